@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, launchBrowser, newPage } from './support/browser';
+
+describe('the app on the local stack', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser?.close());
+
+  it('renders the routed outlet and lands unknown paths on the top stories', async () => {
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${APP_URL}/no/such/page`);
+    await page.waitForURL(`${APP_URL}/init/top-stories`);
+    await expect(page.locator('app-root ion-router-outlet app-top-stories').waitFor()).resolves.toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('serves the app compressed, with long caching for hashed files only', async () => {
+    const index = await fetch(`${APP_URL}/`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(index.headers.get('content-encoding')).toBe('gzip');
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(await index.text())?.[1];
+    const script = await fetch(`${APP_URL}/${main}`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(script.headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${APP_URL}/missing.js`)).status).toBe(404);
+  });
+});

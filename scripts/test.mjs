@@ -1,0 +1,74 @@
+// `npm test`: builds the app, starts a local stack on fresh data, runs every
+// suite (unit, browser unit, back end, rules, browser journeys), stops the
+// stack and ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT, buildApp, ensureChromium, ensureNodePackages, startStack } from './stack.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'vq-test-'));
+
+function run(name, args, env = {}) {
+  return new Promise((done) => {
+    console.log(`\n=== ${name}`);
+    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+/** Counts from a Vitest JSON report; a suite that failed before reporting counts as one failure. */
+function counts(report, exitCode) {
+  if (!existsSync(report)) return { passed: 0, failed: exitCode === 0 ? 0 : 1 };
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  const failedToLoad = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
+  return { passed: r.numPassedTests, failed: r.numFailedTests + failedToLoad + (exitCode !== 0 && r.numFailedTests === 0 && failedToLoad === 0 ? 1 : 0) };
+}
+
+const vitest = 'node_modules/vitest/vitest.mjs';
+const suites = [
+  {
+    name: 'unit tests (Node, happy-dom)',
+    args: (report) => ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false', '--reporters=json', `--output-file=${report}`, '--reporters=default'],
+  },
+  {
+    name: 'browser unit tests (Chromium, emulators)',
+    args: (report) => [vitest, 'run', '--config', 'vitest.browser.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+  },
+  {
+    name: 'back end, rules and browser journeys',
+    args: (report) => [vitest, 'run', '--config', 'vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+  },
+];
+
+let passed = 0;
+let failed = 0;
+let stack = null;
+const stopAll = async () => {
+  await stack?.stop();
+  stack = null;
+  rmSync(work, { recursive: true, force: true });
+};
+process.on('SIGINT', () => stopAll().then(() => process.exit(130)));
+
+try {
+  ensureNodePackages();
+  const chromium = ensureChromium();
+  const appDir = buildApp('local');
+  stack = await startStack({ dataDir: join(work, 'data'), appDir });
+  for (const [i, suite] of suites.entries()) {
+    const report = join(work, `report-${i}.json`);
+    const code = await run(suite.name, suite.args(report), { CHROMIUM_PATH: chromium, CI: 'true' });
+    const c = counts(report, code);
+    passed += c.passed;
+    failed += c.failed;
+  }
+} catch (e) {
+  console.error(`\n${e.message}`);
+  failed += 1;
+} finally {
+  await stopAll();
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,124 @@
+// Talks to the Firestore emulator's REST interface as a given user, to test
+// the rules with allowed and refused cases. Fixtures are written as "owner",
+// which the emulator lets past the rules.
+const EMULATOR = 'http://127.0.0.1:8080';
+export const PROJECT = 'demo-vq';
+const DOCS = `${EMULATOR}/v1/projects/${PROJECT}/databases/(default)/documents`;
+
+export interface TestUser {
+  uid: string;
+  email?: string;
+}
+
+/** An unsigned ID token, which the emulator accepts as it is. */
+function mockToken(user: TestUser): string {
+  const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
+    iss: `https://securetoken.google.com/${PROJECT}`,
+    aud: PROJECT,
+    iat: now,
+    exp: now + 3600,
+    auth_time: now,
+    sub: user.uid,
+    user_id: user.uid,
+    ...(user.email ? { email: user.email, email_verified: false } : {}),
+    firebase: { sign_in_provider: 'password', identities: {} },
+  })}.`;
+}
+
+type Value = Record<string, unknown>;
+
+export function toValue(v: unknown): Value {
+  if (v === null || v === undefined) return { nullValue: null };
+  if (typeof v === 'boolean') return { booleanValue: v };
+  if (typeof v === 'number') return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
+  if (typeof v === 'string') return { stringValue: v };
+  if (Array.isArray(v)) return { arrayValue: { values: v.map(toValue) } };
+  return { mapValue: { fields: toFields(v as Record<string, unknown>) } };
+}
+
+function toFields(record: Record<string, unknown>): Record<string, Value> {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, toValue(v)]));
+}
+
+function fromValue(v: Value): unknown {
+  if ('nullValue' in v) return null;
+  if ('booleanValue' in v) return v['booleanValue'];
+  if ('integerValue' in v) return Number(v['integerValue']);
+  if ('doubleValue' in v) return v['doubleValue'];
+  if ('stringValue' in v) return v['stringValue'];
+  if ('arrayValue' in v) return ((v['arrayValue'] as { values?: Value[] }).values ?? []).map(fromValue);
+  if ('mapValue' in v) return fromFields((v['mapValue'] as { fields?: Record<string, Value> }).fields ?? {});
+  return v;
+}
+
+export function fromFields(fields: Record<string, Value>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromValue(v)]));
+}
+
+/** A client acting as one user (or signed out with null, or as owner). */
+export function as(user: TestUser | null | 'owner') {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (user === 'owner') headers['Authorization'] = 'Bearer owner';
+  else if (user) headers['Authorization'] = `Bearer ${mockToken(user)}`;
+
+  const call = (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers });
+
+  return {
+    /** HTTP status of a one-document read. */
+    async get(path: string): Promise<number> {
+      return (await call(`${DOCS}/${path}`)).status;
+    },
+    async read(path: string): Promise<Record<string, unknown> | null> {
+      const response = await call(`${DOCS}/${path}`);
+      if (!response.ok) return null;
+      return fromFields(((await response.json()) as { fields?: Record<string, Value> }).fields ?? {});
+    },
+    /** Creates or replaces a whole document. */
+    async set(path: string, record: Record<string, unknown>): Promise<number> {
+      return (await call(`${DOCS}/${path}`, { method: 'PATCH', body: JSON.stringify({ fields: toFields(record) }) })).status;
+    },
+    /** Changes only the named top-level fields of an existing document. */
+    async update(path: string, changes: Record<string, unknown>): Promise<number> {
+      const mask = Object.keys(changes)
+        .map((k) => `updateMask.fieldPaths=${encodeURIComponent(k)}`)
+        .join('&');
+      const fields: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(changes)) {
+        const parts = key.split('.');
+        let target = fields;
+        parts.slice(0, -1).forEach((p) => (target = (target[p] ??= {}) as Record<string, unknown>));
+        target[parts.at(-1)!] = value;
+      }
+      const body = JSON.stringify({ fields: toFields(fields) });
+      return (await call(`${DOCS}/${path}?${mask}&currentDocument.exists=true`, { method: 'PATCH', body })).status;
+    },
+    async create(collection: string, record: Record<string, unknown>): Promise<number> {
+      return (await call(`${DOCS}/${collection}`, { method: 'POST', body: JSON.stringify({ fields: toFields(record) }) })).status;
+    },
+    async remove(path: string): Promise<number> {
+      return (await call(`${DOCS}/${path}`, { method: 'DELETE' })).status;
+    },
+    /** Runs a query of one collection (under an optional parent document); answers the HTTP status. */
+    async query(collection: string, where?: [string, string, unknown], parent = ''): Promise<number> {
+      const op = { '==': 'EQUAL', '!=': 'NOT_EQUAL', 'array-contains': 'ARRAY_CONTAINS', 'array-contains-any': 'ARRAY_CONTAINS_ANY', '>=': 'GREATER_THAN_OR_EQUAL' } as const;
+      const structuredQuery: Record<string, unknown> = { from: [{ collectionId: collection }] };
+      if (where) {
+        structuredQuery['where'] = {
+          fieldFilter: { field: { fieldPath: where[0] }, op: op[where[1] as keyof typeof op], value: toValue(where[2]) },
+        };
+      }
+      const response = await call(`${DOCS}${parent ? '/' + parent : ''}:runQuery`, {
+        method: 'POST',
+        body: JSON.stringify({ structuredQuery }),
+      });
+      return response.status;
+    },
+  };
+}
+
+export const owner = as('owner');
+
+/** A unique suffix, so that test files never share documents. */
+export const unique = () => Math.random().toString(36).slice(2, 10);

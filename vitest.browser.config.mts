@@ -1,0 +1,24 @@
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/stack.mjs';
+
+/**
+ * Unit tests that need a real browser and the local emulators (the database
+ * service). They run in Chromium through Vitest's browser mode, with Angular
+ * compiled just in time.
+ */
+export default defineConfig({
+  test: {
+    include: ['src/**/*.browser.spec.ts'],
+    globals: true,
+    setupFiles: ['src/testing/browser-test-setup.ts'],
+    testTimeout: 20_000,
+    browser: {
+      enabled: true,
+      headless: true,
+      screenshotFailures: false,
+      provider: playwright({ launchOptions: { executablePath: chromiumPath() ?? undefined, args: CHROMIUM_ARGS } }),
+      instances: [{ browser: 'chromium' }],
+    },
+  },
+});
