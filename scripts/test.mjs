@@ -1,6 +1,7 @@
 // `npm test`: builds the app, starts a local stack on fresh data, runs every
 // suite (unit, browser unit, back end, rules, browser journeys), stops the
 // stack and ends with one line "N passed, N failed".
+// `npm test -- <files…>` runs only those test files, each in its own suite.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,17 +30,24 @@ const vitest = 'node_modules/vitest/vitest.mjs';
 const suites = [
   {
     name: 'unit tests (Node, happy-dom)',
-    args: (report) => ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false', '--reporters=json', `--output-file=${report}`, '--reporters=default'],
+    owns: (f) => f.endsWith('.spec.ts') && !f.endsWith('.browser.spec.ts'),
+    args: (report, files) => [
+      'node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false', '--reporters=json', `--output-file=${report}`, '--reporters=default',
+      ...files.map((f) => `--include=${f}`),
+    ],
   },
   {
     name: 'browser unit tests (Chromium, emulators)',
-    args: (report) => [vitest, 'run', '--config', 'vitest.browser.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    owns: (f) => f.endsWith('.browser.spec.ts'),
+    args: (report, files) => [vitest, 'run', '--config', 'vitest.browser.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...files],
   },
   {
     name: 'back end, rules and browser journeys',
-    args: (report) => [vitest, 'run', '--config', 'vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    owns: (f) => !f.endsWith('.spec.ts'),
+    args: (report, files) => [vitest, 'run', '--config', 'vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...files],
   },
 ];
+const only = process.argv.slice(2);
 
 let passed = 0;
 let failed = 0;
@@ -57,8 +65,10 @@ try {
   const appDir = buildApp('local');
   stack = await startStack({ dataDir: join(work, 'data'), appDir });
   for (const [i, suite] of suites.entries()) {
+    const files = only.filter(suite.owns);
+    if (only.length && !files.length) continue;
     const report = join(work, `report-${i}.json`);
-    const code = await run(suite.name, suite.args(report), { CHROMIUM_PATH: chromium, CI: 'true' });
+    const code = await run(suite.name, suite.args(report, files), { CHROMIUM_PATH: chromium, CI: 'true' });
     const c = counts(report, code);
     passed += c.passed;
     failed += c.failed;
