@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { UserRecord } from '../shared/records/user.record';
+import { environment } from './environment';
+import { ExternalApiService } from './external-api.service';
+import { FirestoreService } from './firestore.service';
+import { NoticeResult, PendingNotice } from './pending-notice.record';
+import { ModalNoticeHtmlComponent } from './pending-notice/modal-notice-html.component';
+
+/** Time between one accepted notice and the next one. */
+export const NEXT_NOTICE_DELAY_MS = 2000;
+/**
+ * A brand-new account signs in before its registration has written the user
+ * document; the fetch waits for it this many times before giving up.
+ */
+export const USER_DOC_ATTEMPTS = 4;
+export const USER_DOC_RETRY_MS = 1500;
+
+const MODAL_ID = 'noticeHTML';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Makes the signed-in user accept their pending notices, one at a time. */
+@Injectable({ providedIn: 'root' })
+export class PendingNoticesService {
+  private readonly fs = inject(FirestoreService);
+  private readonly eas = inject(ExternalApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  user?: UserRecord;
+  allNotice: PendingNotice[] = [];
+  count = 0;
+  /** Uid the notices were fetched for (the document's own `profile.uid` may be missing). */
+  private uid = '';
+  /** Bumped by every run that starts, so an older run stops where it is. */
+  private run = 0;
+
+  /** Fetches the user's pending notices and, when there are any, starts showing them. */
+  async getAllNotices(uid: string): Promise<void> {
+    const user = await this.getUser(uid);
+    if (!user) return;
+    let rs: unknown;
+    try {
+      const reply = await firstValueFrom(
+        this.eas.getDataExternal<{ rs?: unknown }>(`${environment.api}/aviso/pendientes`, { token: environment.token, uid }),
+      );
+      rs = reply?.rs;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(rs) || !rs.length) return;
+    this.user = user;
+    this.uid = uid;
+    this.allNotice = rs as PendingNotice[];
+    this.count = 0;
+    const run = ++this.run;
+    // A notice of an earlier run still on screen gives way to the new list.
+    await this.modalCtrl.dismiss(undefined, 'replaced', MODAL_ID).catch(() => undefined);
+    await this.openNotice(run);
+  }
+
+  async openNotice(run = this.run): Promise<void> {
+    if (run !== this.run) return;
+    const notice = this.allNotice[this.count];
+    const modal = await this.modalCtrl.create({
+      component: ModalNoticeHtmlComponent,
+      id: MODAL_ID,
+      cssClass: 'my-custom-class',
+      backdropDismiss: false,
+      componentProps: { notice, user: this.user },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<NoticeResult>();
+    if (data?.accept !== true || run !== this.run) return;
+    await this.noticeRead(notice);
+    this.count++;
+    await delay(NEXT_NOTICE_DELAY_MS);
+    if (run === this.run && this.count < this.allNotice.length) await this.openNotice(run);
+  }
+
+  /** Posts the acceptance; a failed post lets the run go on (the notice comes back at the next fetch). */
+  async noticeRead(notice: PendingNotice): Promise<boolean> {
+    const uid = this.user?.profile?.uid || this.uid;
+    try {
+      await firstValueFrom(
+        this.eas.getDataExternal(`${environment.api}/aviso/guardar`, { token: environment.token, id: notice.id, uid }),
+      );
+    } catch {
+      // reported by the back end listing the notice again
+    }
+    return true;
+  }
+
+  /** The user document, waiting a little for one that registration has not written yet; undefined when none comes. */
+  async getUser(uid: string): Promise<UserRecord | undefined> {
+    for (let attempt = 1; attempt <= USER_DOC_ATTEMPTS; attempt++) {
+      try {
+        const snapshot = await this.fs.getDoc<UserRecord>(`users/${uid}`);
+        if (snapshot.exists) return snapshot.data();
+      } catch {
+        return undefined;
+      }
+      if (attempt < USER_DOC_ATTEMPTS) await delay(USER_DOC_RETRY_MS);
+    }
+    return undefined;
+  }
+}

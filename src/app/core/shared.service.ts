@@ -1,0 +1,134 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { Observable, filter } from 'rxjs';
+import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
+import { SlideOptions, slideOptionsFor } from '../shared/helpers/slides';
+import { AuthService } from './auth.service';
+import { ExternalApiService } from './external-api.service';
+import { FirestoreService } from './firestore.service';
+import { NativeShell, ShellPlatform } from './native-shell';
+import { PageViewRecord } from './page-view.record';
+
+/**
+ * Platform and window facts, device dates, data files, downloads, cache
+ * clearing, the clipboard and the page-visit log, for every screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class SharedService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly fs = inject(FirestoreService);
+  private readonly injector = inject(Injector);
+  private readonly shell = inject(NativeShell);
+
+  slideOpts: SlideOptions;
+  currentSize = 0;
+  readonly currentPlatform: ShellPlatform;
+  readonly isNative: boolean;
+  private pageLogStarted = false;
+
+  constructor() {
+    this.slideOpts = slideOptionsFor(window.innerWidth);
+    this.resizeWindow();
+    this.currentPlatform = this.shell.platform();
+    this.isNative = this.currentPlatform !== 'web';
+  }
+
+  /** The device's current date and time; every stored time of the app starts here. */
+  getDate(): Date {
+    return new Date();
+  }
+
+  buildDates(): string {
+    return formatYearMonthDay(this.getDate());
+  }
+
+  buildCurrentDate(): string {
+    return formatMonthDayYear(this.getDate());
+  }
+
+  buildGapLocalStamp(): number {
+    return localOffsetMillis(this.getDate());
+  }
+
+  resizeWindow(): void {
+    this.currentSize = window.innerWidth;
+    this.slideOpts = slideOptionsFor(this.currentSize);
+  }
+
+  getDataJson<T = unknown>(url: string): Observable<T> {
+    return this.http.get<T>(url);
+  }
+
+  /** Lets the browser download the file, or open it in a new window where it will not download it. */
+  static downloadFile(url: string, fileName: string): void {
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  }
+
+  reloadSite(): void {
+    window.location.reload();
+  }
+
+  /** Empties the cache storage (and then the page's local and session storage) and reloads. */
+  async deleteAllCache(): Promise<void> {
+    const names = await caches.keys();
+    if (names.length) {
+      await Promise.all(names.map((name) => caches.delete(name)));
+      localStorage.clear();
+      sessionStorage.clear();
+    }
+    this.reloadSite();
+  }
+
+  async copyClipboard(text: string, label: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+    const toast = await this.toastCtrl.create({
+      icon: 'checkmark-circle',
+      header: label + ' al portapapeles.',
+      message: 'Ya puedes pagar información donde desees.',
+      color: 'secondary',
+      duration: 5000,
+      position: 'middle',
+      keyboardClose: true,
+      buttons: [{ text: 'Cerrar', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  topScroll(): void {
+    window.scrollTo(0, 0);
+  }
+
+  goBack(): void {
+    window.history.back();
+  }
+
+  /** Starts the page-visit log: one record per completed navigation while a user is signed in. */
+  getUrls(): void {
+    if (this.pageLogStarted) return;
+    this.pageLogStarted = true;
+    // Taken here rather than injected: AuthService itself creates this service.
+    const auth = this.injector.get(AuthService);
+    const eas = this.injector.get(ExternalApiService);
+    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+      if (!auth.userUid) return;
+      const record: PageViewRecord = {
+        date: this.getDate().getTime(),
+        uid: auth.userUid,
+        path: e.urlAfterRedirects,
+        platform: this.currentPlatform,
+        ip: eas.ip || '',
+      };
+      this.fs.addDoc('analyticsUser', record).catch(() => undefined);
+    });
+  }
+}

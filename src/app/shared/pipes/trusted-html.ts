@@ -1,0 +1,32 @@
+import DOMPurify from 'dompurify';
+
+/** Frames may only show ordinary web pages (the editor's embedded videos). */
+const FRAME_SOURCE = /^https?:\/\//i;
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/**
+ * A purifier of its own, so its hooks do not leak into other users of
+ * DOMPurify. It keeps the rich-text editor's markup: inline styles, classes,
+ * links opening in a new tab and its video frames.
+ */
+function htmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeElement', (node, data) => {
+      if (data.tagName !== 'iframe') return;
+      const src = (node as Element).getAttribute('src') ?? '';
+      if (!FRAME_SOURCE.test(src.trim())) node.parentNode?.removeChild(node);
+    });
+  }
+  return purifier;
+}
+
+/** The HTML without scripts, event handlers, `javascript:` addresses or frames of other kinds. */
+export function sanitizeRichText(html: string): string {
+  return htmlPurifier().sanitize(html, {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select'],
+  });
+}
