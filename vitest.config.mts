@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
  */
 export default defineConfig({
   test: {
-    include: ['server/**/*.test.ts', 'tests/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    include: ['server/**/*.test.ts', 'tests/**/*.test.ts', 'e2e/**/*.e2e.ts', 'src/assets/js/**/*.test.ts'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -247,7 +247,7 @@ export async function loadRules() {
   if (!response.ok) throw new Error(`Loading firestore.rules failed: ${await response.text()}`);
 }
 
-/** Builds the app for the local stack into dist/app. */
+/** Builds the app for the local stack into dist/app, with its service worker. */
 export function buildApp(configuration = 'local') {
   log(`building the app (${configuration})…`);
   const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', configuration], {
@@ -256,5 +256,7 @@ export function buildApp(configuration = 'local') {
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (result.status !== 0) throw new Error('The app build failed.');
+  const workers = spawnSync(process.execPath, ['scripts/build-workers.mjs', configuration], { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (workers.status !== 0) throw new Error('The service worker build failed.');
   return join(ROOT, 'dist', 'app');
 }

@@ -7,6 +7,7 @@ import { authorize } from './caller';
 import { readMedia, sniffContentType } from './media-store';
 import { registerOutsideServices } from './outside-services';
 import { apiRoutes } from './routes';
+import { registerTestPush } from './test-push';
 
 export interface BackendOptions {
   routes?: ApiRoutes;
@@ -75,5 +76,6 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Fastif
   });
 
   registerOutsideServices(app);
+  registerTestPush(app);
   return app;
 }

@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { Auth, connectAuthEmulator, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
+import type { Messaging } from 'firebase/messaging';
 import type { FirebaseStorage } from 'firebase/storage';
 import { environment } from './environment';
 
@@ -63,6 +64,23 @@ export function loadStorage(): Promise<StorageClient> {
   return storageClient;
 }
 
+export type MessagingSdk = typeof import('firebase/messaging');
+export interface MessagingClient {
+  sdk: MessagingSdk;
+  messaging: Messaging;
+}
+
+let messagingClient: Promise<MessagingClient> | undefined;
+
+/** Web push; fails where the browser cannot receive pushes (no service worker or Push API). */
+export function loadMessaging(): Promise<MessagingClient> {
+  messagingClient ??= import('firebase/messaging').then(async (sdk) => {
+    if (!(await sdk.isSupported())) throw new Error('Este navegador no admite notificaciones push.');
+    return { sdk, messaging: sdk.getMessaging(firebaseApp()) };
+  });
+  return messagingClient;
+}
+
 /** A fresh ID token of the signed-in user, or null when nobody is signed in. */
 export async function currentIdToken(): Promise<string | null> {
   const a = firebaseAuth();
@@ -90,4 +108,14 @@ export const FIRESTORE_CLIENT = new InjectionToken<Promise<FirestoreClient>>('FI
 export const ID_TOKEN_SOURCE = new InjectionToken<() => Promise<string | null>>('ID_TOKEN_SOURCE', {
   providedIn: 'root',
   factory: () => currentIdToken,
+});
+
+/** The uid of whoever is signed in to Firebase Authentication now, or null. */
+export const CURRENT_UID_SOURCE = new InjectionToken<() => Promise<string | null>>('CURRENT_UID_SOURCE', {
+  providedIn: 'root',
+  factory: () => async () => {
+    const a = firebaseAuth();
+    await a.authStateReady();
+    return a.currentUser?.uid || null;
+  },
 });

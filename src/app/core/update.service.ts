@@ -1,0 +1,47 @@
+import { DOCUMENT } from '@angular/common';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import { AlertController } from '@ionic/angular';
+import { filter, first, firstValueFrom } from 'rxjs';
+import { FirestoreService } from './firestore.service';
+
+/**
+ * Turns a new version found by the service worker into the update alert,
+ * whose only way on is reloading into that version.
+ */
+@Injectable({ providedIn: 'root' })
+export class UpdateService {
+  private readonly updates = inject(SwUpdate);
+  private readonly fs = inject(FirestoreService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+
+  /** Starts the update watch for the app's life; called once, by the root component. */
+  async checkForUpdate(): Promise<void> {
+    await this.isStableApp();
+    this.updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_DETECTED')).subscribe(() => {
+      // Whatever the activation answers, the new version is there; only a failed activation shows nothing.
+      this.updates.activateUpdate().then(
+        () => this.alertUpdate(),
+        () => undefined,
+      );
+    });
+  }
+
+  /** Resolves the first time the application reports itself stable. */
+  isStableApp(): Promise<boolean> {
+    return firstValueFrom(this.appRef.isStable.pipe(first((stable) => stable)));
+  }
+
+  async alertUpdate(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'update-sw',
+      header: 'Actualiza tu app',
+      message: 'Nueva versión V-' + this.fs.lastVersion,
+      backdropDismiss: false,
+      buttons: [{ text: 'Actualizar', handler: () => this.document.location.reload() }],
+    });
+    await alert.present();
+  }
+}
