@@ -1,7 +1,13 @@
 import { ApiRoutes } from '../api-route';
+import { contentRoutes } from './content.routes';
 import { mediaRoutes } from './media.routes';
+import { userNoticeRoutes } from './user-notices.routes';
+import { wallsRoutes } from './wall.routes';
 
 /** Every back-end path the stand-in serves. */
 export const apiRoutes: ApiRoutes = {
   ...mediaRoutes,
+  ...contentRoutes,
+  ...wallsRoutes,
+  ...userNoticeRoutes,
 };

@@ -1,0 +1,62 @@
+import type { DocumentData, QueryDocumentSnapshot } from 'firebase-admin/firestore';
+import { adminDb } from '../../firebase-admin';
+import { HttpError } from '../../http-error';
+import { ApiRoutes, text } from '../api-route';
+import { requireSelf } from '../same-caller';
+
+/** Where the stand-in keeps the HTML bodies of contents and trivias, by route. */
+export const HTML_BODIES = 'backendHtml';
+
+type Story = DocumentData & { route: string; type: string; labels?: string[] };
+
+/** Whether the story's dates include the moment: a missing bound does not limit. */
+function inDates(story: Story, now: number): boolean {
+  const first = typeof story['firstDay'] === 'number' ? story['firstDay'] : -Infinity;
+  const last = typeof story['lastDay'] === 'number' ? story['lastDay'] : Infinity;
+  return first <= now && now <= last;
+}
+
+/**
+ * The stories a user may see: active, meant for one of the user's labels and
+ * running today, newest first, each with `view` set when the user has opened it.
+ */
+async function storiesFor(uid: string, keep: (story: Story) => boolean): Promise<Story[]> {
+  const user = await adminDb.doc(`users/${uid}`).get();
+  const labels = ((user.get('labels') as string[] | undefined) ?? []).filter((l) => typeof l === 'string' && l);
+  if (!labels.length) return [];
+  const now = Date.now();
+  const found = await adminDb.collection('topStories').where('labels', 'array-contains-any', labels.slice(0, 30)).get();
+  const stories = found.docs
+    .map((doc: QueryDocumentSnapshot) => ({ ...doc.data(), route: doc.id }) as Story)
+    .filter((s) => s['active'] === true && inDates(s, now) && keep(s))
+    .sort((a, b) => (b['create_date'] ?? 0) - (a['create_date'] ?? 0));
+  const views = await adminDb.getAll(...stories.map((s) => adminDb.doc(`topStories/${s.route}/views/${uid}`)));
+  return stories.map((s, i) => ({ ...s, view: views[i].exists }));
+}
+
+export const contentRoutes: ApiRoutes = {
+  'contenido/filtro': {
+    access: 'user',
+    async handle(body, { caller }) {
+      const uid = requireSelf(body, caller);
+      return { rs: await storiesFor(uid, (s) => s.type !== 'section' && s['visible_in_content'] !== false) };
+    },
+  },
+  'contenido/secciones': {
+    access: 'user',
+    async handle(body, { caller }) {
+      const uid = requireSelf(body, caller);
+      return { rs: await storiesFor(uid, (s) => s.type === 'section' || (s.type === 'trivia' && s['visible_in_sections'] !== false)) };
+    },
+  },
+  'contenido/html': {
+    // Content pages are open to visitors who are not signed in (shared links).
+    access: 'public',
+    async handle(body) {
+      const id = text(body, 'idContenido');
+      if (!id || id.includes('/')) throw new HttpError(400, 'invalid-request', 'Falta "idContenido".');
+      const doc = await adminDb.doc(`${HTML_BODIES}/${id}`).get();
+      return { rs: (doc.get('html') as string | undefined) ?? '' };
+    },
+  },
+};
