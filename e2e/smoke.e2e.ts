@@ -7,11 +7,11 @@ describe('the app on the local stack', () => {
   beforeAll(async () => (browser = await launchBrowser()));
   afterAll(() => browser?.close());
 
-  it('renders the routed outlet and lands unknown paths on the top stories', async () => {
+  it('renders the routed outlet and lands unknown paths, signed out, on the sign-in screen', async () => {
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${APP_URL}/no/such/page`);
-    await page.waitForURL(`${APP_URL}/init/top-stories`);
-    await expect(page.locator('app-root ion-router-outlet app-top-stories').waitFor()).resolves.toBeUndefined();
+    await page.waitForURL(`${APP_URL}/init/login`);
+    await expect(page.locator('app-root ion-router-outlet app-login').waitFor()).resolves.toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,5 @@
 import { Routes } from '@angular/router';
+import { TabsPageModule } from './tabs.module';
 
-export const routes: Routes = [
-  {
-    path: 'init/top-stories',
-    loadChildren: () => import('../feed/top-stories/top-stories.module').then((m) => m.TopStoriesPageModule),
-  },
-  { path: '**', redirectTo: 'init/top-stories' },
-];
+// The shell is part of the first bundle; every screen behind it is fetched on first use.
+export const routes: Routes = [{ path: '', loadChildren: () => TabsPageModule }];

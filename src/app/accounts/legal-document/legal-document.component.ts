@@ -1,0 +1,42 @@
+import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FirestoreService } from '../../core/firestore.service';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ContractRecord } from '../../shared/records/contract.record';
+
+/**
+ * The body of a legal page: the live `html` of one `contracts` document.
+ * A missing document or text leaves the body empty; nothing is shown on failure.
+ * The host takes no box of its own, so the header and content sit in the routed page.
+ */
+@Component({
+  selector: 'app-legal-document',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PipesModule],
+  templateUrl: './legal-document.component.html',
+  styleUrl: './legal-document.component.scss',
+})
+export class LegalDocumentComponent implements OnInit {
+  private readonly fs = inject(FirestoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pageTitle = input.required<string>();
+  /** Path of the `contracts` document whose text the page shows. */
+  readonly path = input.required<string>();
+
+  html = '';
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.fs
+      .getDocObserver<ContractRecord>(this.path())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (contract) => (this.html = contract?.html ?? ''),
+        error: () => (this.html = ''),
+      });
+  }
+}

@@ -1,0 +1,89 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { AlertController, IonButton, IonContent, IonIcon, IonInput, IonItem, ViewDidEnter } from '@ionic/angular';
+import { AuthService } from '../../core/auth.service';
+import { SharedService } from '../../core/shared.service';
+import { AndroidStoreComponent } from '../../shell/store-badges/android-store.component';
+import { IosStoreComponent } from '../../shell/store-badges/ios-store.component';
+
+@Component({
+  selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IosStoreComponent,
+    AndroidStoreComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements ViewDidEnter {
+  private readonly auth = inject(AuthService);
+  readonly ss = inject(SharedService);
+  private readonly router = inject(Router);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    email: ['', Validators.required],
+    pass: ['', [Validators.required, Validators.minLength(6)]],
+  });
+  loginError = false;
+
+  // Entering the sign-in screen is what signs a user out (the menu's "Cerrar sesión" only comes here).
+  ionViewDidEnter(): void {
+    this.auth.logout().catch(() => undefined);
+  }
+
+  /** True when the field has been touched and fails the given check. */
+  shows(field: 'email' | 'pass', error: string): boolean {
+    const control = this.form.controls[field];
+    return control.touched && control.hasError(error);
+  }
+
+  async getDataLogin(): Promise<void> {
+    this.loginError = false;
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const { email, pass } = this.form.getRawValue();
+    try {
+      const result = await this.auth.loginEmail(email, pass);
+      if (result.user?.uid) {
+        this.form.reset();
+        await this.router.navigateByUrl('/init/top-stories');
+      }
+    } catch {
+      this.loginError = true;
+    }
+  }
+
+  async forgotPassword(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'alerts',
+      header: '¿Has olvidado tu contraseña?',
+      message:
+        '¡Le enviaremos un correo electrónico con instrucciones, no olvides revisar tu carpeta de correo no deseado, y si eres usuario Vantorelica, por favor ingresa tu Universal Id',
+      inputs: [
+        { name: 'email', type: 'email', label: 'email', placeholder: 'email' },
+        { name: 'UniversalId', type: 'text', label: 'UniversalId', placeholder: 'Universal Id' },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
+        {
+          text: 'Enviar',
+          handler: (values: { email: string; UniversalId: string }) => {
+            this.auth.resetPassword(values.email, values.UniversalId);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { BuzonPage } from './buzon.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: BuzonPage }])],
+})
+export class BuzonPageModule {}

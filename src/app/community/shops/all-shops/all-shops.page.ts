@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-all-shops',
+  imports: [IonContent],
+  template: `
+    <ion-content></ion-content>
+  `,
+})
+export class AllShopsPage {}

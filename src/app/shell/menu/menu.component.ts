@@ -1,0 +1,113 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController, IonButton, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { AuthService } from '../../core/auth.service';
+import { environment } from '../../core/environment';
+import { CountryCode } from '../../core/environment.model';
+import { FirestoreService } from '../../core/firestore.service';
+import { PwaInstallService } from '../../core/pwa-install.service';
+import { SharedService } from '../../core/shared.service';
+import { UserRecord, isStaff } from '../../shared/records/user.record';
+import { OutsideLinkService } from '../outside-link.service';
+import { AndroidStoreComponent } from '../store-badges/android-store.component';
+import { IosStoreComponent } from '../store-badges/ios-store.component';
+
+/** Company codes (position 2 of an employee's labels) to the keys of the per-country settings. */
+const COUNTRY_KEYS: Record<string, CountryCode> = { VQCR: 'cr', VQCO: 'co', VQMX: 'mx' };
+
+/** The menu of the header's popover; created at each opening, destroyed at each closing. */
+@Component({
+  selector: 'app-menu',
+  imports: [IonList, IonItem, IonLabel, IonButton, IosStoreComponent, AndroidStoreComponent],
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  readonly fs = inject(FirestoreService);
+  readonly pis = inject(PwaInstallService);
+  private readonly ss = inject(SharedService);
+  private readonly links = inject(OutsideLinkService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  user?: UserRecord;
+  country = '';
+  platform = '';
+
+  ngOnInit(): void {
+    this.platform = this.ss.currentPlatform;
+    this.getUser();
+  }
+
+  get canSeeDashboard(): boolean {
+    return isStaff(this.user?.profile);
+  }
+
+  getUser(): void {
+    this.fs
+      .getDocObserver<UserRecord>(`users/${this.auth.userUid}`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (user) => {
+          this.user = user;
+          this.country = user?.labels?.[2] ?? '';
+        },
+        error: () => undefined,
+      });
+  }
+
+  async nav(route: string): Promise<void> {
+    await this.popoverCtrl.dismiss();
+    await this.router.navigateByUrl(route);
+  }
+
+  async commingSoon(name: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'alerts',
+      header: 'Nueva sección',
+      subHeader: name,
+      message: 'Próximamente.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  solicitarVacaciones(): void {
+    const address = this.countryAddress(environment.vacaciones);
+    if (address) SharedService.downloadFile(address, 'Solicitud-de-Vacaciones');
+    else this.commingSoon('Solicitud de Vacaciones');
+  }
+
+  reciboNomina(): void {
+    const address = this.countryAddress(environment.nomina);
+    if (address) this.openUrl(address);
+    else this.commingSoon('Recibo de Nómina');
+  }
+
+  openUrl(address: string): void {
+    this.links.open(address);
+  }
+
+  optimize(): void {
+    this.ss.deleteAllCache();
+  }
+
+  update(): void {
+    this.ss.reloadSite();
+  }
+
+  installPWA(): void {
+    this.pis.addToHomeScreen();
+  }
+
+  /** The salaried employee's entry for their company, or nothing (no right, unknown company, empty entry). */
+  private countryAddress(entries: Record<CountryCode, string | null>): string | null {
+    if (!this.user?.labels?.includes('EMPLEADO/SALARY')) return null;
+    const key = COUNTRY_KEYS[this.country];
+    return key ? entries[key] || null : null;
+  }
+}

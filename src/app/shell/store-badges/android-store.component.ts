@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { environment } from '../../core/environment';
+import { OutsideLinkService } from '../outside-link.service';
+
+/** The Google Play badge, opening the app's page there. */
+@Component({
+  selector: 'app-android-store',
+  template: `<img class="store-badge" src="assets/img/googleplay.png" alt="Google Play" (click)="openBrowser()" />`,
+  styleUrl: './store-badge.scss',
+})
+export class AndroidStoreComponent {
+  private readonly links = inject(OutsideLinkService);
+
+  openBrowser(): void {
+    this.links.open(environment.androidStoreUrl);
+  }
+}

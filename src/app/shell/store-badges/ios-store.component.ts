@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { environment } from '../../core/environment';
+import { OutsideLinkService } from '../outside-link.service';
+
+/** The App Store badge, opening the app's page there. */
+@Component({
+  selector: 'app-ios-store',
+  template: `<img class="store-badge" src="assets/img/appleStore.png" alt="App Store" (click)="openBrowser()" />`,
+  styleUrl: './store-badge.scss',
+})
+export class IosStoreComponent {
+  private readonly links = inject(OutsideLinkService);
+
+  openBrowser(): void {
+    this.links.open(environment.iosStoreUrl);
+  }
+}
