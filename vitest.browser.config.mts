@@ -8,6 +8,20 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/stack.mjs';
  * compiled just in time.
  */
 export default defineConfig({
+  // Listed up front: a dependency found while a test file loads makes Vite reload that file.
+  optimizeDeps: {
+    include: [
+      '@angular/router',
+      '@ionic/angular',
+      '@capacitor/app',
+      '@capacitor/core',
+      '@capacitor/local-notifications',
+      '@capacitor/preferences',
+      '@capacitor/push-notifications',
+      '@capacitor/status-bar',
+      'firebase/messaging',
+    ],
+  },
   test: {
     include: ['src/**/*.browser.spec.ts'],
     globals: true,

@@ -41,8 +41,8 @@ function run(root: string, script: string, env: Record<string, string | undefine
 
 describe('update-native-version', () => {
   it('stamps every versionCode and versionName of the Android build file', () => {
-    const root = projectTree('update-native-version.js');
-    const { code, out } = run(root, 'update-native-version.js');
+    const root = projectTree('update-native-version.mjs');
+    const { code, out } = run(root, 'update-native-version.mjs');
     expect(code).toBe(0);
     expect(out).toContain('ACTUALIZACIÓN DE VERSIONES NATIVAS.');
     expect(out).toContain("currentVersion: '7.1.2'");
@@ -53,9 +53,9 @@ describe('update-native-version', () => {
   });
 
   it('stops with the file-system error when the build file is missing', () => {
-    const root = projectTree('update-native-version.js');
+    const root = projectTree('update-native-version.mjs');
     rmSync(join(root, 'android'), { recursive: true });
-    const { code, out } = run(root, 'update-native-version.js');
+    const { code, out } = run(root, 'update-native-version.mjs');
     expect(code).not.toBe(0);
     expect(out).toContain('ENOENT');
   });
@@ -63,8 +63,8 @@ describe('update-native-version', () => {
 
 describe('update-readme', () => {
   it('stamps the package version and the first mention of each version in the read-me', () => {
-    const root = projectTree('update-readme.js');
-    const { code } = run(root, 'update-readme.js');
+    const root = projectTree('update-readme.mjs');
+    const { code } = run(root, 'update-readme.mjs');
     expect(code).toBe(0);
     const pkgText = readFileSync(join(root, 'package.json'), 'utf8');
     expect(JSON.parse(pkgText).version).toBe('7.1.2');
@@ -104,7 +104,7 @@ describe('update-web-version', () => {
 
   it('publishes the version and reports success only once the update is done', async () => {
     await fetch(docUrl, { method: 'PATCH', headers: asOwner, body: JSON.stringify({ fields: { last: { stringValue: '1.0.0' } } }) });
-    const { code, out } = run(projectTree('update-web-version.js'), 'update-web-version.js', env);
+    const { code, out } = run(projectTree('update-web-version.mjs'), 'update-web-version.mjs', env);
     expect(out.trim().split('\n')).toEqual(['Actualizando Web Version...', 'Web Version Actualizada']);
     expect(code).toBe(0);
     const doc = (await (await fetch(docUrl, { headers: asOwner })).json()) as { fields: { last: { stringValue: string } } };
@@ -113,7 +113,7 @@ describe('update-web-version', () => {
 
   it('fails with its error line and a non-zero exit when the document is missing', async () => {
     await fetch(docUrl, { method: 'DELETE', headers: asOwner });
-    const { code, out } = run(projectTree('update-web-version.js'), 'update-web-version.js', env);
+    const { code, out } = run(projectTree('update-web-version.mjs'), 'update-web-version.mjs', env);
     expect(out).toContain('Aqui hay un error: ');
     expect(out).not.toContain('Web Version Actualizada');
     expect(code).toBe(1);
@@ -123,7 +123,7 @@ describe('update-web-version', () => {
     ['missing', undefined],
     ['not base64 JSON', 'bm90IGpzb24gYXQgYWxs'],
   ])('fails without printing the credential when it is %s', (_, value) => {
-    const { code, out } = run(projectTree('update-web-version.js'), 'update-web-version.js', { ...env, FIREBASE_SERVICE_ACCOUNT: value });
+    const { code, out } = run(projectTree('update-web-version.mjs'), 'update-web-version.mjs', { ...env, FIREBASE_SERVICE_ACCOUNT: value });
     expect(out).toContain('Aqui hay un error: ');
     expect(out).not.toContain('not json');
     expect(code).toBe(1);

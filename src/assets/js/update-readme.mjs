@@ -1,6 +1,6 @@
 // Release step: stamps the version file's numbers into the package file and
 // the read-me, with the UI kit's and the framework's declared versions.
-// Run from the project's root folder: node src/assets/js/update-readme.js
+// Run from the project's root folder: node src/assets/js/update-readme.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const versions = JSON.parse(readFileSync(new URL('../data/versions.json', import.meta.url), 'utf8'));

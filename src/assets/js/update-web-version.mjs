@@ -1,7 +1,7 @@
 // Release step: publishes the version file's version as `utilities/versions`.`last`,
 // which running apps compare with their own. The database credential is the
 // deployment's secret, given base64-encoded in FIREBASE_SERVICE_ACCOUNT only.
-// Run from the project's root folder: node src/assets/js/update-web-version.js
+// Run from the project's root folder: node src/assets/js/update-web-version.mjs
 import { readFileSync } from 'node:fs';
 import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';

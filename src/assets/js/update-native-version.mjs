@@ -1,5 +1,5 @@
 // Release step: stamps the version file's numbers into the Android build file.
-// Run from the project's root folder: node src/assets/js/update-native-version.js
+// Run from the project's root folder: node src/assets/js/update-native-version.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const versions = JSON.parse(readFileSync(new URL('../data/versions.json', import.meta.url), 'utf8'));
