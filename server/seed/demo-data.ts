@@ -67,3 +67,9 @@ export const CONTENTS = [
   { route: 'voluntariado', name: 'Voluntariado corporativo', type: 'content', labels: ['ADMINISTRADORES', 'VQMX', 'VQCO'], important: [], color: [20, 140, 70] },
   { route: 'beneficios', name: 'Beneficios para ti', type: 'section', labels: ['ADMINISTRADORES', 'VQMX', 'VQCR', 'VQCO'], important: [], color: [240, 160, 0] },
 ] as const;
+
+/** Pending notices the demo employee accepts after signing in. */
+export const DEMO_NOTICES = [
+  '<h2>Código de conducta 2027</h2><p>Hemos actualizado nuestro <strong>Código de conducta</strong>. Léelo completo antes de continuar.</p><ul><li>Respeto en todo momento.</li><li>Cero tolerancia a la discriminación.</li></ul>',
+  '<h2 class="ql-align-center">Política de seguridad de la información</h2><p>Protege tus contraseñas y <em>no compartas</em> información confidencial fuera de la empresa.</p>',
+];

@@ -1,9 +1,10 @@
 import '../config';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { addNotice } from '../backend/notices-store';
 import { MEDIA_DIR } from '../config';
 import { adminAuth, adminDb } from '../firebase-admin';
-import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_PASSWORD, HR_RECORDS } from './demo-data';
+import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_PASSWORD, HR_RECORDS } from './demo-data';
 import { demoPng } from './png';
 
 async function writeMedia(key: string, data: Buffer) {
@@ -101,6 +102,9 @@ export async function seed(): Promise<boolean> {
     );
   }
   await batch.commit();
+
+  const employee = DEMO_ACCOUNTS.find((a) => a.type === 'user')!;
+  for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   return true;
 }
 

@@ -1,3 +1,5 @@
+import { roleOf } from '../backend/caller';
+
 /** Who is asking, as the verified ID token says. */
 export interface StorageAuth {
   uid: string;
@@ -19,4 +21,32 @@ export interface StorageRequest {
  */
 export type StoragePolicy = (request: StorageRequest) => boolean | Promise<boolean>;
 
-export const storagePolicy: StoragePolicy = () => false;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** The folder and the object's name, for objects directly inside a folder; null for any other path. */
+function folderOf(path: string): { folder: string; name: string } | null {
+  const match = /^([^/]+)\/([^/]+)$/.exec(path);
+  return match ? { folder: match[1], name: match[2] } : null;
+}
+
+const isPicture = (resource: StorageRequest['resource']) =>
+  !!resource && resource.size <= MAX_PICTURE_BYTES && /^image\/.*$/.test(resource.contentType);
+
+async function isStaff(uid: string): Promise<boolean> {
+  const role = await roleOf(uid).catch(() => null);
+  return role === 'admin' || role === 'mod';
+}
+
+export const storagePolicy: StoragePolicy = async ({ operation, path, auth, resource }) => {
+  const target = folderOf(path);
+  if (!target || !auth) return false;
+  switch (target.folder) {
+    case 'Gallery':
+      return operation === 'write' ? isPicture(resource) : true;
+    case 'archivos_descarga':
+      if (operation === 'read') return true;
+      return (await isStaff(auth.uid)) && (operation === 'delete' || isPicture(resource));
+    default:
+      return false;
+  }
+};

@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../api-route';
 import { contentRoutes } from './content.routes';
 import { mediaRoutes } from './media.routes';
+import { noticesRoutes } from './notices.routes';
 import { userNoticeRoutes } from './user-notices.routes';
 import { wallsRoutes } from './wall.routes';
 
@@ -10,4 +11,5 @@ export const apiRoutes: ApiRoutes = {
   ...contentRoutes,
   ...wallsRoutes,
   ...userNoticeRoutes,
+  ...noticesRoutes,
 };

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
@@ -14,11 +14,12 @@ import { NoticeResult, PendingNotice } from '../pending-notice.record';
 export class ModalNoticeHtmlComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  readonly user = input<UserRecord>();
-  readonly notice = input<PendingNotice>();
+  // Plain properties: the modal controller sets them directly.
+  @Input() user?: UserRecord;
+  @Input() notice?: PendingNotice;
 
   fullName(): string {
-    const profile = this.user()?.profile;
+    const profile = this.user?.profile;
     return [profile?.name, profile?.lastName, profile?.lastNameS].join(' ');
   }
 

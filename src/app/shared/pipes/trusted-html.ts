@@ -22,9 +22,15 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
 /** The HTML without scripts, event handlers, `javascript:` addresses or frames of other kinds. */
 export function sanitizeRichText(html: string): string {
-  return htmlPurifier().sanitize(html, {
+  const purify = htmlPurifier();
+  // DOMPurify hands its input back untouched where it cannot parse HTML: show it as text instead.
+  if (!purify.isSupported) return escapeHtml(html);
+  return purify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
     FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select'],

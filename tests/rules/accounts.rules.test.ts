@@ -1,0 +1,169 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { as, owner, unique } from '../support/firestore-rest';
+
+const ADMIN_LABELS = ['VQ LATAM NORTE', 'OPERACIONES', 'VQMX', 'PLANTA', 'F', 'TURNO', 'EMPLEADO/SALARY', 'ADMINISTRADORES'];
+const USER_LABELS = ['VQ LATAM NORTE', 'OPERACIONES', 'VQCR', 'PLANTA', 'F', 'TURNO', 'EMPLEADO/SALARY'];
+const ORG = { AreaPersonalId: '', DivisionId: '', GrupoTrabajoId: '', SubdivisionId: '', SociedadId: '' };
+
+// HR records of this file's own: an administrator's and an ordinary employee's.
+const run = unique().toUpperCase();
+const adminHr = { VQAUniversalID: `VQA${run}`, FechaNacimiento: '03/14/1985', Nombre: 'Alma', labels: ADMIN_LABELS };
+const userHr = { VQAUniversalID: `vqu${run.toLowerCase()}`, FechaNacimiento: '11/23/1994', Nombre: 'Lucía', labels: USER_LABELS };
+
+function employee(uid: string, hr: { VQAUniversalID: string; labels: string[] }, type = 'user') {
+  return {
+    profile: { uid, type, name: 'N', lastName: '', lastNameS: '', nickname: 'Nick', email: `${uid}@example.com`, picUrl: '', birthDate: '01/01/1990', VQAUniversalID: hr.VQAUniversalID, registerDate: 1 },
+    labels: [...hr.labels],
+    active: true,
+    pelmox: false,
+    agrupamiento: ORG,
+  };
+}
+
+function publicUser(uid: string, labels: string[] = ['Público', 'Femenino'], type = 'Público') {
+  return { ...employee(uid, { VQAUniversalID: '', labels }, type), labels };
+}
+
+const someone = () => ({ uid: 'u' + unique() });
+
+beforeAll(async () => {
+  await owner.set(`sap/${adminHr.VQAUniversalID.toUpperCase()}`, adminHr);
+  await owner.set(`sap/${userHr.VQAUniversalID.toUpperCase()}`, userHr);
+});
+
+describe('user documents: reading', () => {
+  it('lets signed-in users read and list them, and signed-out visitors neither', async () => {
+    const ana = someone();
+    await owner.set(`users/${ana.uid}`, employee(ana.uid, userHr));
+    expect(await as(someone()).get(`users/${ana.uid}`)).toBe(200);
+    expect(await as(someone()).query('users', ['profile.type', '!=', 'Público'])).toBe(200);
+    expect(await as(null).get(`users/${ana.uid}`)).toBe(403);
+    expect(await as(null).query('users', ['profile.VQAUniversalID', '==', userHr.VQAUniversalID])).toBe(403);
+  });
+});
+
+describe('user documents: sign-up', () => {
+  it.each([
+    ['an employee as "user", labels from the HR record', (uid: string) => employee(uid, userHr)],
+    ['an employee whose HR labels make an administrator, as "admin"', (uid: string) => employee(uid, adminHr, 'admin')],
+    ['an administrator-to-be registered as "user"', (uid: string) => employee(uid, adminHr, 'user')],
+    ['a public user with a gender', (uid: string) => publicUser(uid)],
+    ['a public user with an empty second label', (uid: string) => publicUser(uid, ['Público', ''])],
+  ])('accepts %s', async (_, build) => {
+    const ana = someone();
+    expect(await as(ana).set(`users/${ana.uid}`, build(ana.uid))).toBe(200);
+  });
+
+  it.each([
+    ['a type the HR labels do not give', (uid: string) => employee(uid, userHr, 'admin')],
+    ['"mod" for an employee without "moderador"', (uid: string) => employee(uid, userHr, 'mod')],
+    ['labels beyond the HR record’s', (uid: string) => ({ ...employee(uid, userHr), labels: [...USER_LABELS, 'ADMINISTRADORES'] })],
+    ['labels short of the HR record’s', (uid: string) => ({ ...employee(uid, userHr), labels: USER_LABELS.slice(0, 3) })],
+    ['an employee number without an HR record', (uid: string) => employee(uid, { VQAUniversalID: 'NO-EXISTE', labels: USER_LABELS })],
+    ['a public user as "user"', (uid: string) => publicUser(uid, ['Público', 'Femenino'], 'user')],
+    ['a public user labelled an administrator', (uid: string) => publicUser(uid, ['Público', 'ADMINISTRADORES'])],
+    ['a public user labelled a moderator', (uid: string) => publicUser(uid, ['Público', 'moderador'])],
+    ['a public user labelled a company', (uid: string) => publicUser(uid, ['Público', 'VQMX'])],
+    ['a public user labelled salaried', (uid: string) => publicUser(uid, ['Público', 'EMPLEADO/SALARY'])],
+    ['a public user with three labels', (uid: string) => publicUser(uid, ['Público', 'Femenino', 'VQMX'])],
+    ['a profile naming another uid', (uid: string) => employee(uid + 'x', userHr)],
+    ['a document without a type', (uid: string) => {
+      const d = employee(uid, userHr);
+      delete (d.profile as Partial<typeof d.profile>).type;
+      return d;
+    }],
+  ])('refuses %s', async (_, build) => {
+    const ana = someone();
+    expect(await as(ana).set(`users/${ana.uid}`, build(ana.uid))).toBe(403);
+  });
+
+  it('refuses writing another user’s document', async () => {
+    const ana = someone();
+    expect(await as(someone()).set(`users/${ana.uid}`, employee(ana.uid, userHr))).toBe(403);
+    expect(await as(null).set(`users/${ana.uid}`, employee(ana.uid, userHr))).toBe(403);
+  });
+});
+
+describe('user documents: changes', () => {
+  async function stored(doc: ReturnType<typeof employee>) {
+    const uid = doc.profile.uid;
+    await owner.set(`users/${uid}`, doc);
+    return { uid };
+  }
+
+  it.each([
+    ['the profile saved with a new nickname', (uid: string) => employee(uid, userHr), { profile: { ...employee('x', userHr).profile, nickname: 'Otro' } }],
+    ['the HR sync giving the type of the HR labels', (uid: string) => employee(uid, adminHr, 'user'), { labels: ADMIN_LABELS, 'profile.type': 'admin', 'profile.name': 'Alma' }],
+    ['the HR sync taking back a type set from the dashboard', (uid: string) => employee(uid, userHr, 'mod'), { labels: USER_LABELS, 'profile.type': 'user' }],
+    ['a type set from the dashboard kept by a profile save', (uid: string) => employee(uid, userHr, 'admin'), { 'profile.nickname': 'Otro' }],
+    ['deactivation when the HR record is gone', (uid: string) => employee(uid, userHr), { active: false }],
+    ['the conversion of a public profile', (uid: string) => publicUser(uid), { labels: USER_LABELS, profile: { ...employee('x', userHr).profile } }],
+  ])('accepts %s', async (_, build, changes) => {
+    const { uid } = await stored(build(someone().uid));
+    if ('profile' in changes) (changes.profile as { uid: string }).uid = uid;
+    expect(await as({ uid }).update(`users/${uid}`, changes)).toBe(200);
+  });
+
+  it.each([
+    ['raising one’s own type', (uid: string) => employee(uid, userHr), { 'profile.type': 'admin' }],
+    ['a public user making themselves "user"', (uid: string) => publicUser(uid), { 'profile.type': 'user' }],
+    ['adding a label', (uid: string) => employee(uid, userHr), { labels: [...USER_LABELS, 'ADMINISTRADORES'] }],
+    ['a public user changing labels', (uid: string) => publicUser(uid), { labels: ['Público', 'VQMX'] }],
+    ['taking another employee’s number and labels', (uid: string) => employee(uid, userHr), { labels: ADMIN_LABELS, 'profile.VQAUniversalID': adminHr.VQAUniversalID, 'profile.type': 'admin' }],
+    ['a conversion with a type beyond the HR labels', (uid: string) => publicUser(uid), { labels: USER_LABELS, 'profile.VQAUniversalID': userHr.VQAUniversalID, 'profile.type': 'admin' }],
+    ['turning oneself active again', (uid: string) => ({ ...employee(uid, userHr), active: false }), { active: true }],
+    ['pointing the profile at another uid', (uid: string) => employee(uid, userHr), { 'profile.uid': 'otro' }],
+  ])('refuses %s', async (_, build, changes) => {
+    const { uid } = await stored(build(someone().uid));
+    expect(await as({ uid }).update(`users/${uid}`, changes)).toBe(403);
+  });
+
+  it('refuses changing or deleting another user’s document, administrators included', async () => {
+    const { uid } = await stored(employee(someone().uid, userHr));
+    const admin = await stored(employee(someone().uid, adminHr, 'admin'));
+    expect(await as(admin).update(`users/${uid}`, { 'profile.nickname': 'X' })).toBe(403);
+    expect(await as({ uid }).remove(`users/${uid}`)).toBe(403);
+  });
+});
+
+describe('HR records', () => {
+  it.each([null, someone()])('let %o read one by number but never list or write them', async (user) => {
+    const path = `sap/${userHr.VQAUniversalID.toUpperCase()}`;
+    expect(await as(user).get(path)).toBe(200);
+    expect(await as(user).query('sap')).toBe(403);
+    expect(await as(user).query('sap', ['VQAUniversalID', '==', userHr.VQAUniversalID])).toBe(403);
+    expect(await as(user).set(path, { ...userHr, labels: ADMIN_LABELS })).toBe(403);
+    expect(await as(user).set(`sap/NUEVO${unique()}`, userHr)).toBe(403);
+  });
+});
+
+describe('page visits', () => {
+  const visit = (uid: string) => ({ date: Date.now(), uid, path: '/init/top-stories', platform: 'web', ip: '201.141.7.9' });
+
+  it('are written by their own signed-in user and read by nobody', async () => {
+    const ana = someone();
+    expect(await as(ana).create('analyticsUser', visit(ana.uid))).toBe(200);
+    const id = unique();
+    await owner.set(`analyticsUser/${id}`, visit(ana.uid));
+    expect(await as(ana).get(`analyticsUser/${id}`)).toBe(403);
+    expect(await as(someone()).get(`analyticsUser/${id}`)).toBe(403);
+    expect(await as(someone()).query('analyticsUser', ['uid', '==', ana.uid])).toBe(403);
+  });
+
+  it.each([
+    ['in another user’s name', (uid: string) => visit(uid + 'x')],
+    ['with an extra field', (uid: string) => ({ ...visit(uid), role: 'admin' })],
+    ['without the IP', (uid: string) => {
+      const { ip: _, ...rest } = visit(uid);
+      return rest;
+    }],
+    ['with an unknown platform', (uid: string) => ({ ...visit(uid), platform: 'windows' })],
+  ])('refuses a visit %s', async (_, build) => {
+    const ana = someone();
+    expect(await as(ana).create('analyticsUser', build(ana.uid))).toBe(403);
+  });
+
+  it('refuses a signed-out visit', async () => {
+    expect(await as(null).create('analyticsUser', visit(''))).toBe(403);
+  });
+});
