@@ -160,6 +160,52 @@ describe('the service worker', () => {
     }
   }, 90_000);
 
+  it('hands a push to the app in front, and shows exactly one notification of it in the background', async () => {
+    const site = await deployedCopy(8173);
+    const { context, page } = await newPage(browser);
+    try {
+      await context.grantPermissions(['notifications'], { origin: site.url });
+      await page.goto(`${site.url}/init/login`);
+      await workerReady(page);
+      await page.evaluate(() => {
+        const seen: unknown[] = ((window as { workerMessages?: unknown[] }).workerMessages = []);
+        navigator.serviceWorker.addEventListener('message', (e) => seen.push(e.data));
+      });
+      // A page of another site drives the browser's push delivery while the app's page comes and goes.
+      const driver = await context.newPage();
+      const cdp = await context.newCDPSession(driver);
+      const registrationId = new Promise<string>((found) =>
+        cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+          const ours = registrations.find((r: { scopeURL: string }) => r.scopeURL.startsWith(site.url));
+          if (ours) found(ours.registrationId);
+        }),
+      );
+      await cdp.send('ServiceWorker.enable');
+      const push = (title: string) =>
+        cdp.send('ServiceWorker.deliverPushMessage', {
+          origin: `${site.url}/`,
+          registrationId: registrationIdValue,
+          data: JSON.stringify({ from: '000000000000', fcmMessageId: title, notification: { title, body: 'Cuerpo' }, data: { link: `${site.url}/init/buzon` } }),
+        });
+      const registrationIdValue = await registrationId;
+      const notificationsShown = () =>
+        context.serviceWorkers()[0].evaluate(() => (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications().then((n) => n.map((x) => x.title)));
+
+      await push('En frente');
+      await expect
+        .poll(() => page.evaluate(() => (window as { workerMessages?: { messageType?: string; notification?: { title: string } }[] }).workerMessages!.filter((m) => m.messageType === 'push-received').map((m) => m.notification?.title)))
+        .toEqual(['En frente']);
+      expect(await notificationsShown()).toEqual([]);
+
+      await page.close();
+      await push('En segundo plano');
+      await expect.poll(notificationsShown).toEqual(['En segundo plano']);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  }, 60_000);
+
   it('serves the app shell with the network to the app cut', async () => {
     const site = await deployedCopy(8172);
     const { context, page, errors } = await newPage(browser);
