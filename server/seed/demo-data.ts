@@ -66,7 +66,17 @@ export const CONTENTS = [
   { route: 'seguridad-en-planta', name: 'Seguridad en planta', type: 'content', labels: ['ADMINISTRADORES', 'OPERACIONES'], important: ['OPERACIONES'], color: [0, 90, 160] },
   { route: 'voluntariado', name: 'Voluntariado corporativo', type: 'content', labels: ['ADMINISTRADORES', 'VQMX', 'VQCO'], important: [], color: [20, 140, 70] },
   { route: 'beneficios', name: 'Beneficios para ti', type: 'section', labels: ['ADMINISTRADORES', 'VQMX', 'VQCR', 'VQCO'], important: [], color: [240, 160, 0] },
+  { route: 'trivia-aniversario', name: 'Trivia de aniversario', type: 'trivia', labels: ['ADMINISTRADORES', 'VQMX', 'VQCR', 'VQCO'], important: [], color: [120, 40, 160] },
 ] as const;
+
+/** HTML bodies the back end keeps for the demo contents and trivia, by route. */
+export const HTML_BODIES: Record<string, string> = {
+  'bienvenida-2027':
+    '<h2>¡Bienvenidos a 2027!</h2><p>Este año seguimos <strong>conectados e informados</strong>. Revisa las novedades de tu planta.</p>',
+  'seguridad-en-planta': '<h2>Seguridad en planta</h2><ol><li>Usa siempre tu equipo de protección.</li><li>Reporta cualquier riesgo.</li></ol>',
+  voluntariado: '<h2>Voluntariado corporativo</h2><p>Inscríbete en las actividades de este trimestre.</p>',
+  'trivia-aniversario': '<h2>¿Cuánto sabes de nuestra historia?</h2><p>Deja tu respuesta en el muro.</p>',
+};
 
 /** Pending notices the demo employee accepts after signing in. */
 export const DEMO_NOTICES = [

@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { addNotice } from '../backend/notices-store';
 import { MEDIA_DIR } from '../config';
 import { adminAuth, adminDb } from '../firebase-admin';
-import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_PASSWORD, HR_RECORDS } from './demo-data';
+import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes';
+import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { demoPng } from './png';
 
 async function writeMedia(key: string, data: Buffer) {
@@ -69,38 +70,41 @@ export async function seed(): Promise<boolean> {
       name: item.name,
       active: true,
       labels: [...item.labels],
-      important: [...item.important],
       create_date: now - i * 3_600_000,
       update_date: now - i * 3_600_000,
       lastDay: now + 90 * 86_400_000,
-      lastDay_in_favorite: now + 30 * 86_400_000,
       allCovers: [cover],
-      inputButton: item.type === 'content' ? 'Ver más' : 'Ver sección',
+      inputButton: { content: 'Ver más', section: 'Ver sección', trivia: 'Participar' }[item.type],
+    };
+    const highlighted = {
+      important: [...item.important],
+      lastDay_in_favorite: now + 30 * 86_400_000,
       cover: 'cover_content/version_5.jpeg',
     };
-    batch.set(
-      adminDb.doc(`topStories/${item.route}`),
-      item.type === 'content'
-        ? {
-            ...common,
-            owner_data: { owner: admin.uid, mailbox: true, registry: true, comments: true },
-            firstDay: now - 86_400_000,
-            shot: '',
-            qtLikes: 0,
-            qtComments: 0,
-            qtFavorites: 0,
-            likes: [],
-            favorites: [],
-            views: [],
-            related: [],
-            filtros: { sociedades: [], divisiones: [], subdivisiones: [], grupos: [], areas: [] },
-            visible_in_content: true,
-            visible_in_sections: true,
-            backend_process1: false,
-          }
-        : { ...common, owner_data: { owner: admin.uid }, related: contents },
-    );
+    const byType = {
+      content: {
+        ...highlighted,
+        owner_data: { owner: admin.uid, mailbox: true, registry: true, comments: true },
+        firstDay: now - 86_400_000,
+        shot: '',
+        qtLikes: 0,
+        qtComments: 0,
+        qtFavorites: 0,
+        likes: [],
+        favorites: [],
+        views: [],
+        related: [],
+        filtros: { sociedades: [], divisiones: [], subdivisiones: [], grupos: [], areas: [] },
+        visible_in_content: true,
+        visible_in_sections: true,
+        backend_process1: false,
+      },
+      section: { ...highlighted, owner_data: { owner: admin.uid }, related: contents },
+      trivia: { firstDay: now - 86_400_000, shot: '', owner: admin.uid, qtLikes: 0, visible_in_content: true, visible_in_sections: true },
+    };
+    batch.set(adminDb.doc(`topStories/${item.route}`), { ...common, ...byType[item.type] });
   }
+  for (const [route, html] of Object.entries(HTML_BODIES)) batch.set(adminDb.doc(`${HTML_COLLECTION}/${route}`), { html });
   await batch.commit();
 
   const employee = DEMO_ACCOUNTS.find((a) => a.type === 'user')!;
