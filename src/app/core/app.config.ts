@@ -3,6 +3,7 @@ import { ApplicationConfig, isDevMode, provideZoneChangeDetection } from '@angul
 import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from '../shell/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -11,6 +12,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     provideRouter(routes),
     provideHttpClient(),
+    // The birthday animation's player ships with the app and is fetched only when an animation first plays.
+    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
     // The one worker: offline app shell and background push (built by scripts/build-workers.mjs).
     provideServiceWorker('combined-sw.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:30000' }),
   ],

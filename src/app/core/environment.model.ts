@@ -44,6 +44,10 @@ export interface Environment {
   forecastApiUrl: string;
   /** Base of the news service (the app adds `/v1/news`). */
   newsApiUrl: string;
+  /** Media-store key of the birthday greeting's picture (folder "utilidades"). */
+  birthdayPictureKey: string;
+  /** Address of the birthday greeting's animation (a Lottie JSON file). */
+  birthdayAnimationUrl: string;
   /** Web-push certificate key of the messaging project. */
   vapidKey: string;
   emulators: EmulatorSettings | null;

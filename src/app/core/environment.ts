@@ -42,6 +42,8 @@ export const environment: Environment = {
   ipEchoUrl: 'http://127.0.0.1:8787/ip',
   forecastApiUrl: 'http://127.0.0.1:8787',
   newsApiUrl: 'http://127.0.0.1:8787',
+  birthdayPictureKey: 'utilidades/cumpleanos.png',
+  birthdayAnimationUrl: 'assets/animations/birthday.json',
   vapidKey: '',
   emulators: { host: '127.0.0.1', authPort: 9099, firestorePort: 8080, storagePort: 9199 },
 };

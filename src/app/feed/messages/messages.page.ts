@@ -1,0 +1,40 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FeedItem } from '../feed-item.record';
+import { WallComponent } from '../wall/wall.component';
+
+/** The message wall of a content, in a dialog. */
+@Component({
+  selector: 'app-messages',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, WallComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button (click)="close()">Cerrar</ion-button></ion-buttons>
+        <ion-title>Mensajes</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (content) {
+        <app-wall [trivia]="content" path="contenido" />
+      }
+    </ion-content>
+  `,
+})
+export class MessagesPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() content?: FeedItem;
+  /** Accepted; this dialog always shows a content's wall. */
+  @Input() path?: string;
+
+  close(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,36 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AnimationItem } from 'lottie-web';
+import { AnimationOptions, LottieComponent } from 'ngx-lottie';
+import { environment } from '../../../core/environment';
+import { UserProfile } from '../../../shared/records/user.record';
+
+/** The greeting shown in the feed on the reader's birthday. */
+@Component({
+  selector: 'app-happy-birthday',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, LottieComponent],
+  templateUrl: './happy-birthday.component.html',
+  styleUrl: './happy-birthday.component.scss',
+})
+export class HappyBirthdayComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() profile?: Pick<UserProfile, 'name'>;
+
+  readonly picture = environment.mediaBaseUrl + environment.birthdayPictureKey;
+  readonly options: AnimationOptions = { path: environment.birthdayAnimationUrl, renderer: 'svg', loop: true, autoplay: true };
+
+  animationCreated(animation: AnimationItem): void {
+    animation.setSpeed(0.8);
+  }
+
+  close(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}
