@@ -189,7 +189,13 @@ describe('the service worker', () => {
         });
       const registrationIdValue = await registrationId;
       const notificationsShown = () =>
-        context.serviceWorkers()[0].evaluate(() => (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications().then((n) => n.map((x) => x.title)));
+        context
+          .serviceWorkers()[0]
+          .evaluate(() =>
+            (self as unknown as { registration: ServiceWorkerRegistration }).registration
+              .getNotifications()
+              .then((shown: Notification[]) => shown.map((n) => n.title)),
+          );
 
       await push('En frente');
       await expect

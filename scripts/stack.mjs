@@ -152,6 +152,8 @@ export async function startStack({ dataDir, persist = false, appDir = null, quie
   const env = {
     ...process.env,
     CI: 'true',
+    // Keeps Google's auth library from probing the cloud metadata address for credentials.
+    METADATA_SERVER_DETECTION: 'none',
     FIRESTORE_EMULATOR_HOST: `${HOST}:${PORTS.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
     GCLOUD_PROJECT: PROJECT_ID,

@@ -62,13 +62,19 @@ process.on('SIGINT', () => stopAll().then(() => process.exit(130)));
 try {
   ensureNodePackages();
   const chromium = ensureChromium();
+  if (!only.length) {
+    console.log('\n=== type check of the Node-side code (server, tests, e2e)');
+    const typecheck = await run('tsc', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.node.json']);
+    if (typecheck === 0) passed += 1;
+    else failed += 1;
+  }
   const appDir = buildApp('local');
   stack = await startStack({ dataDir: join(work, 'data'), appDir });
   for (const [i, suite] of suites.entries()) {
     const files = only.filter(suite.owns);
     if (only.length && !files.length) continue;
     const report = join(work, `report-${i}.json`);
-    const code = await run(suite.name, suite.args(report, files), { CHROMIUM_PATH: chromium, CI: 'true' });
+    const code = await run(suite.name, suite.args(report, files), { CHROMIUM_PATH: chromium, CI: 'true', METADATA_SERVER_DETECTION: 'none' });
     const c = counts(report, code);
     passed += c.passed;
     failed += c.failed;

@@ -119,7 +119,7 @@ export async function buildStorage(options: StorageOptions): Promise<FastifyInst
   app.setErrorHandler((error, _request, reply) => {
     const status = error instanceof StorageError ? error.status : 500;
     if (status === 500) app.log.error(error);
-    return reply.code(status).send({ error: { code: status, message: error.message } });
+    return reply.code(status).send({ error: { code: status, message: status === 500 ? 'Internal error.' : (error as Error).message } });
   });
 
   const readMeta = async (bucket: string, name: string): Promise<ObjectMetadata | null> => {

@@ -1,7 +1,9 @@
 import { Component, HostListener, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Style } from '@capacitor/status-bar';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { appPathFromOpenedUrl } from './app-address';
 import { environment } from './environment';
 import { FirestoreService } from './firestore.service';

@@ -4,6 +4,7 @@ import {
   User,
   UserCredential,
   createUserWithEmailAndPassword,
+  deleteUser,
   onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -87,6 +88,14 @@ export class AuthService {
       )
       .then((r) => this.fs.addDoc('recoveryPassword', r))
       .catch(() => undefined);
+  }
+
+  /** Removes the signed-in account (a sign-up that could not be finished) and forgets its uid. */
+  async deleteCurrentAccount(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) return;
+    await deleteUser(user);
+    this.userUid = null;
   }
 
   async logout(): Promise<void> {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { formatYearMonthDay } from '../shared/helpers/dates';
 import { environment } from './environment';

@@ -13,6 +13,9 @@ export interface DocSnapshot<T = DocumentData> {
   data(): T | undefined;
 }
 
+/** One write of an atomic batch: `set` replaces a whole document, `update` changes named fields of an existing one. */
+export type BatchWrite = { set: string; record: object } | { update: string; changes: Record<string, unknown> };
+
 export interface DocWithId<T = DocumentData> {
   id: string;
   data: T;
@@ -133,6 +136,17 @@ export class FirestoreService {
   async updateDoc(path: string, changes: Record<string, unknown>): Promise<void> {
     const { sdk, db } = await this.client;
     await sdk.updateDoc(sdk.doc(db, path), this.toSdkValues(sdk, changes));
+  }
+
+  /** Writes all of them or none. */
+  async writeBatch(writes: BatchWrite[]): Promise<void> {
+    const { sdk, db } = await this.client;
+    const batch = sdk.writeBatch(db);
+    for (const w of writes) {
+      if ('set' in w) batch.set(sdk.doc(db, w.set), this.toSdkValues(sdk, w.record));
+      else batch.update(sdk.doc(db, w.update), this.toSdkValues(sdk, w.changes));
+    }
+    await batch.commit();
   }
 
   async deleteDoc(path: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 import { BackendRequest, ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, filter } from 'rxjs';
 import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
 import { SlideOptions, slideOptionsFor } from '../shared/helpers/slides';

@@ -1,5 +1,5 @@
 import { Component, Input, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /**
  * A dialog whose content is a page stack. The opener gives `rootPage` and
