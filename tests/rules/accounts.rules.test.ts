@@ -26,6 +26,20 @@ function publicUser(uid: string, labels: string[] = ['Público', 'Femenino'], ty
 
 const someone = () => ({ uid: 'u' + unique() });
 
+const marker = (number: string) => `registeredEmployees/${number.toUpperCase()}`;
+
+/** The sign-up write: the user document and, for an employee, the marker of the number, at once. */
+function signUp(user: { uid: string }, doc: ReturnType<typeof employee>) {
+  const number = doc.profile.VQAUniversalID;
+  return as(user).commit([
+    { set: `users/${user.uid}`, record: doc },
+    ...(number ? [{ set: marker(number), record: { uid: user.uid } }] : []),
+  ]);
+}
+
+/** Lets the next test register the number again (markers are fixtures like the rest). */
+const freeNumber = (number: string) => owner.remove(marker(number));
+
 beforeAll(async () => {
   await owner.set(`sap/${adminHr.VQAUniversalID.toUpperCase()}`, adminHr);
   await owner.set(`sap/${userHr.VQAUniversalID.toUpperCase()}`, userHr);
@@ -51,7 +65,10 @@ describe('user documents: sign-up', () => {
     ['a public user with an empty second label', (uid: string) => publicUser(uid, ['Público', ''])],
   ])('accepts %s', async (_, build) => {
     const ana = someone();
-    expect(await as(ana).set(`users/${ana.uid}`, build(ana.uid))).toBe(200);
+    // Each employee case needs a number of its own: a number registers once.
+    const doc = build(ana.uid);
+    if (doc.profile.VQAUniversalID) await freeNumber(doc.profile.VQAUniversalID);
+    expect(await signUp(ana, doc)).toBe(200);
   });
 
   it.each([
@@ -74,7 +91,7 @@ describe('user documents: sign-up', () => {
     }],
   ])('refuses %s', async (_, build) => {
     const ana = someone();
-    expect(await as(ana).set(`users/${ana.uid}`, build(ana.uid))).toBe(403);
+    expect(await signUp(ana, build(ana.uid))).toBe(403);
   });
 
   it('refuses writing another user’s document', async () => {
@@ -97,7 +114,6 @@ describe('user documents: changes', () => {
     ['the HR sync taking back a type set from the dashboard', (uid: string) => employee(uid, userHr, 'mod'), { labels: USER_LABELS, 'profile.type': 'user' }],
     ['a type set from the dashboard kept by a profile save', (uid: string) => employee(uid, userHr, 'admin'), { 'profile.nickname': 'Otro' }],
     ['deactivation when the HR record is gone', (uid: string) => employee(uid, userHr), { active: false }],
-    ['the conversion of a public profile', (uid: string) => publicUser(uid), { labels: USER_LABELS, profile: { ...employee('x', userHr).profile } }],
   ])('accepts %s', async (_, build, changes) => {
     const { uid } = await stored(build(someone().uid));
     if ('profile' in changes) (changes.profile as { uid: string }).uid = uid;
@@ -123,6 +139,98 @@ describe('user documents: changes', () => {
     const admin = await stored(employee(someone().uid, adminHr, 'admin'));
     expect(await as(admin).update(`users/${uid}`, { 'profile.nickname': 'X' })).toBe(403);
     expect(await as({ uid }).remove(`users/${uid}`)).toBe(403);
+  });
+});
+
+describe('employee numbers: one account each', () => {
+  // An HR record of each case's own, so that cases never share a number.
+  async function freshHr() {
+    const hr = { ...userHr, VQAUniversalID: `VQN${unique().toUpperCase()}` };
+    await owner.set(`sap/${hr.VQAUniversalID}`, hr);
+    return hr;
+  }
+
+  it('lets anyone read one marker, and nobody list them', async () => {
+    const hr = await freshHr();
+    const ana = someone();
+    expect(await signUp(ana, employee(ana.uid, hr))).toBe(200);
+    expect(await as(null).read(marker(hr.VQAUniversalID))).toEqual({ uid: ana.uid });
+    expect(await as(null).get(marker('VQ-NADIE'))).toBe(404);
+    expect(await as(null).query('registeredEmployees')).toBe(403);
+    expect(await as(someone()).query('registeredEmployees')).toBe(403);
+  });
+
+  it('refuses a second account for a registered number, and any change of the marker', async () => {
+    const hr = await freshHr();
+    const ana = someone();
+    const beto = someone();
+    expect(await signUp(ana, employee(ana.uid, hr))).toBe(200);
+    expect(await signUp(beto, employee(beto.uid, hr))).toBe(403);
+    expect(await as(beto).set(marker(hr.VQAUniversalID), { uid: beto.uid })).toBe(403);
+    expect(await as(ana).set(marker(hr.VQAUniversalID), { uid: ana.uid })).toBe(403);
+    expect(await as(ana).remove(marker(hr.VQAUniversalID))).toBe(403);
+    expect(await owner.read(`users/${beto.uid}`)).toBeNull();
+  });
+
+  it.each([
+    ['an employee document without its marker', (uid: string, hr: typeof userHr) => [{ set: `users/${uid}`, record: employee(uid, hr) }]],
+    ['a marker in another user’s name', (uid: string, hr: typeof userHr) => [
+      { set: `users/${uid}`, record: employee(uid, hr) },
+      { set: marker(hr.VQAUniversalID), record: { uid: 'otro' } },
+    ]],
+    ['a marker with more than the uid', (uid: string, hr: typeof userHr) => [
+      { set: `users/${uid}`, record: employee(uid, hr) },
+      { set: marker(hr.VQAUniversalID), record: { uid, Nombre: hr.Nombre } },
+    ]],
+    ['a marker alone', (uid: string, hr: typeof userHr) => [{ set: marker(hr.VQAUniversalID), record: { uid } }]],
+    ['a marker for another number than the document’s', (uid: string, hr: typeof userHr) => [
+      { set: `users/${uid}`, record: employee(uid, userHr) },
+      { set: marker(hr.VQAUniversalID), record: { uid } },
+    ]],
+    ['a document with a field of its own', (uid: string, hr: typeof userHr) => [
+      { set: `users/${uid}`, record: { ...employee(uid, hr), role: 'admin' } },
+      { set: marker(hr.VQAUniversalID), record: { uid } },
+    ]],
+  ])('refuses signing up with %s', async (_, writes) => {
+    const hr = await freshHr();
+    const ana = someone();
+    expect(await as(ana).commit(writes(ana.uid, hr))).toBe(403);
+    expect(await owner.read(marker(hr.VQAUniversalID))).toBeNull();
+  });
+
+  describe('converting a public profile', () => {
+    const conversion = (uid: string, hr: typeof userHr) => ({
+      labels: hr.labels,
+      profile: { ...employee(uid, hr).profile, type: 'user' },
+    });
+
+    it('is accepted with the marker of a free number', async () => {
+      const hr = await freshHr();
+      const ana = someone();
+      await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
+      const status = await as(ana).commit([
+        { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
+        { set: marker(hr.VQAUniversalID), record: { uid: ana.uid } },
+      ]);
+      expect(status).toBe(200);
+      expect(await owner.read(`users/${ana.uid}`)).toMatchObject({ labels: hr.labels, profile: { VQAUniversalID: hr.VQAUniversalID } });
+    });
+
+    it.each([
+      ['without the marker', false],
+      ['to a number another account holds', true],
+    ])('is refused %s', async (_, taken) => {
+      const hr = await freshHr();
+      const ana = someone();
+      await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
+      if (taken) await owner.set(marker(hr.VQAUniversalID), { uid: 'otra-cuenta' });
+      const writes = [
+        { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
+        ...(taken ? [{ set: marker(hr.VQAUniversalID), record: { uid: ana.uid } }] : []),
+      ];
+      expect(await as(ana).commit(writes)).toBe(403);
+      expect(await owner.read(`users/${ana.uid}`)).toMatchObject({ profile: { type: 'Público' } });
+    });
   });
 });
 

@@ -57,6 +57,18 @@ export function fromFields(fields: Record<string, Value>): Record<string, unknow
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromValue(v)]));
 }
 
+/** Dotted field paths ("profile.type") as the nested record the REST interface takes. */
+function nested(changes: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(changes)) {
+    const parts = key.split('.');
+    let target = fields;
+    parts.slice(0, -1).forEach((p) => (target = (target[p] ??= {}) as Record<string, unknown>));
+    target[parts.at(-1)!] = value;
+  }
+  return fields;
+}
+
 /** A client acting as one user (or signed out with null, or as owner). */
 export function as(user: TestUser | null | 'owner') {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -84,15 +96,27 @@ export function as(user: TestUser | null | 'owner') {
       const mask = Object.keys(changes)
         .map((k) => `updateMask.fieldPaths=${encodeURIComponent(k)}`)
         .join('&');
-      const fields: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(changes)) {
-        const parts = key.split('.');
-        let target = fields;
-        parts.slice(0, -1).forEach((p) => (target = (target[p] ??= {}) as Record<string, unknown>));
-        target[parts.at(-1)!] = value;
-      }
-      const body = JSON.stringify({ fields: toFields(fields) });
+      const body = JSON.stringify({ fields: toFields(nested(changes)) });
       return (await call(`${DOCS}/${path}?${mask}&currentDocument.exists=true`, { method: 'PATCH', body })).status;
+    },
+    /**
+     * Writes several documents in one atomic commit (all or none): a `set` replaces a whole
+     * document, an `update` changes only its named fields of an existing one. Answers the status.
+     */
+    async commit(writes: ({ set: string; record: Record<string, unknown> } | { update: string; changes: Record<string, unknown> })[]): Promise<number> {
+      const name = (path: string) => `projects/${PROJECT}/databases/(default)/documents/${path}`;
+      const body = {
+        writes: writes.map((w) =>
+          'set' in w
+            ? { update: { name: name(w.set), fields: toFields(w.record) } }
+            : {
+                update: { name: name(w.update), fields: toFields(nested(w.changes)) },
+                updateMask: { fieldPaths: Object.keys(w.changes) },
+                currentDocument: { exists: true },
+              },
+        ),
+      };
+      return (await call(`${DOCS}:commit`, { method: 'POST', body: JSON.stringify(body) })).status;
     },
     async create(collection: string, record: Record<string, unknown>): Promise<number> {
       return (await call(`${DOCS}/${collection}`, { method: 'POST', body: JSON.stringify({ fields: toFields(record) }) })).status;

@@ -3,6 +3,7 @@ import { contentRoutes } from './content.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
 import { userNoticeRoutes } from './user-notices.routes';
+import { userRoutes } from './users.routes';
 import { wallsRoutes } from './wall.routes';
 
 /** Every back-end path the stand-in serves. */
@@ -12,4 +13,5 @@ export const apiRoutes: ApiRoutes = {
   ...wallsRoutes,
   ...userNoticeRoutes,
   ...noticesRoutes,
+  ...userRoutes,
 };

@@ -1,0 +1,52 @@
+import { FieldValue } from 'firebase-admin/firestore';
+import { adminAuth, adminDb } from '../../firebase-admin';
+import { HttpError } from '../../http-error';
+import { ApiRoutes, text } from '../api-route';
+import { requireSelf } from '../same-caller';
+
+/** What the stand-in keeps of the account paths, for tests and support. */
+export const USER_INDEX = 'backendUserIndex';
+export const SIGN_UP_ERRORS = 'backendSignUpErrors';
+export const DEACTIVATIONS = 'backendDeactivations';
+
+/** A failure report is a small record; anything bigger is not a report. */
+const MAX_REPORT_CHARS = 20_000;
+
+export const userRoutes: ApiRoutes = {
+  // Re-indexes the user for the organisation's search after a profile write.
+  'usuario/indexar': {
+    access: 'user',
+    async handle(body, { caller }) {
+      const uid = requireSelf(body, caller);
+      await adminDb.doc(`${USER_INDEX}/${uid}`).set({ uid, indexedAt: Date.now(), times: FieldValue.increment(1) }, { merge: true });
+      return { rs: true };
+    },
+  },
+
+  // Filed by a registration that failed, often before any account exists: open to every caller of the app.
+  'usuario/trackerror': {
+    access: 'public',
+    async handle(body, { caller }) {
+      const data = body['data'];
+      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new HttpError(400, 'invalid-request', 'Falta "data".');
+      if (JSON.stringify(data).length > MAX_REPORT_CHARS) throw new HttpError(413, 'too-large', 'El reporte es demasiado grande.');
+      const { id } = await adminDb.collection(SIGN_UP_ERRORS).add({ data, callerUid: caller?.uid ?? null, createDate: Date.now() });
+      return { rs: id };
+    },
+  },
+
+  // The user leaves: the account can no longer sign in and the document is marked inactive.
+  'usuario/inactivar': {
+    access: 'user',
+    async handle(body, { caller }) {
+      const uid = requireSelf(body, caller);
+      const razon = text(body, 'razon');
+      if (!razon.trim()) throw new HttpError(400, 'invalid-request', 'Falta "razon".');
+      await adminDb.collection(DEACTIVATIONS).add({ uid, razon, createDate: Date.now() });
+      const user = adminDb.doc(`users/${uid}`);
+      if ((await user.get()).exists) await user.update({ active: false });
+      await adminAuth.updateUser(uid, { disabled: true });
+      return { rs: true };
+    },
+  },
+};

@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FirestoreService } from '../../core/firestore.service';
+import { ContractsComponent } from '../../shared/components/contracts/contracts.component';
+import { ContractId, ContractRecord } from '../../shared/records/contract.record';
+
+/** "Al hacer click en Crear cuenta, reconozco…" with the two legal texts, each opened in a dialog. */
+@Component({
+  selector: 'app-consent-line',
+  template: `
+    <p class="consent">
+      Al hacer click en <b>Crear cuenta</b>, reconozco que he leído y aceptado los
+      <a role="button" tabindex="0" (click)="getContracts('terms_and_conditions')" (keyup.enter)="getContracts('terms_and_conditions')">Términos y condiciones</a>
+      y el
+      <a role="button" tabindex="0" (click)="getContracts('notice_of_privacy')" (keyup.enter)="getContracts('notice_of_privacy')">Aviso de Privacidad</a>.
+    </p>
+  `,
+  styles: `
+    .consent { margin: 16px; font-size: 0.85em; text-align: center; }
+    .consent a { cursor: pointer; text-decoration: underline; color: var(--ion-color-danger); }
+  `,
+})
+export class ConsentLineComponent {
+  private readonly fs = inject(FirestoreService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The text of the last legal document opened. */
+  html = '';
+
+  /** A missing or unreadable document opens the dialog empty rather than nothing at all. */
+  async getContracts(id: ContractId): Promise<void> {
+    try {
+      this.html = (await this.fs.getDoc<ContractRecord>(`contracts/${id}`)).data()?.html ?? '';
+    } catch (error) {
+      console.error(error);
+      this.html = '';
+    }
+    await this.openContracts();
+  }
+
+  async openContracts(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ContractsComponent, cssClass: 'my-custom-class', componentProps: { html: this.html } });
+    await modal.present();
+  }
+}

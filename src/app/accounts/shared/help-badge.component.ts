@@ -1,0 +1,28 @@
+import { Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverComponent } from '../../shared/components/popover/popover.component';
+
+/** The help icon at the end of a form field: opens the field's help text anchored at the press. */
+@Component({
+  selector: 'app-help-badge',
+  imports: [IonIcon],
+  host: { slot: 'end' },
+  template: `<ion-icon class="help-badge" name="help-outline" role="button" aria-label="Ayuda" (click)="presentPopover($event)" />`,
+  styles: `.help-badge { cursor: pointer; font-size: 22px; }`,
+})
+export class HelpBadgeComponent {
+  private readonly popoverCtrl = inject(PopoverController);
+  readonly message = input.required<string>();
+
+  async presentPopover(event: Event): Promise<void> {
+    event.stopPropagation();
+    const popover = await this.popoverCtrl.create({
+      component: PopoverComponent,
+      cssClass: 'my-custom-class',
+      event,
+      componentProps: { message: this.message() },
+    });
+    await popover.present();
+  }
+}

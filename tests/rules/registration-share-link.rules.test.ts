@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { as, owner, unique } from '../support/firestore-rest';
+
+const someone = () => ({ uid: 'u' + unique() });
+const link = (docId: string, receiverUid: string) => ({
+  docId, linkId: 'L' + unique(), register: true, contentId: 'bienvenida-2027', ip: '201.141.7.9', creatorUid: 'sharer', receiverUid, createDate: Date.now(),
+});
+const recommendation = (route: string) => ({ createDate: Date.now(), docId: route, linkId: 'L1', ip: '201.141.7.9', recommendedBy: 'sharer' });
+
+describe('shared-link records', () => {
+  it('are filed once in the name of whoever is signed in, and read by nobody', async () => {
+    const ana = someone();
+    const id = unique();
+    expect(await as(ana).set(`shareLinks/${id}`, link(id, ana.uid))).toBe(200);
+    expect(await as(ana).set(`shareLinks/${id}`, link(id, ana.uid))).toBe(403);
+    expect(await as(ana).get(`shareLinks/${id}`)).toBe(403);
+    const visit = unique();
+    expect(await as(null).set(`shareLinks/${visit}`, link(visit, ''))).toBe(200);
+  });
+
+  it.each([
+    ['in another user’s name', (id: string, uid: string) => link(id, uid + 'x')],
+    ['under another id than its own', (id: string, uid: string) => link(id + 'x', uid)],
+    ['with a field of its own', (id: string, uid: string) => ({ ...link(id, uid), role: 'admin' })],
+  ])('are refused %s', async (_, build) => {
+    const ana = someone();
+    const id = unique();
+    expect(await as(ana).set(`shareLinks/${id}`, build(id, ana.uid))).toBe(403);
+  });
+});
+
+describe('recommended contents', () => {
+  it('are added and read by their own user only, one per content', async () => {
+    const ana = someone();
+    const path = `users/${ana.uid}/recommended/bienvenida-2027`;
+    expect(await as(ana).set(path, recommendation('bienvenida-2027'))).toBe(200);
+    expect(await as(ana).get(path)).toBe(200);
+    expect(await as(ana).set(path, { ...recommendation('bienvenida-2027'), recommendedBy: 'otro' })).toBe(403);
+    expect(await as(someone()).get(path)).toBe(403);
+    expect(await as(someone()).set(`users/${ana.uid}/recommended/voluntariado`, recommendation('voluntariado'))).toBe(403);
+    expect(await as(ana).set(`users/${ana.uid}/recommended/voluntariado`, recommendation('otra-ruta'))).toBe(403);
+    expect(await owner.read(path)).toMatchObject({ recommendedBy: 'sharer' });
+  });
+});
