@@ -38,6 +38,8 @@ export async function seed(): Promise<boolean> {
   for (const account of DEMO_ACCOUNTS) {
     await adminAuth.createUser({ uid: account.uid, email: account.email, password: DEMO_PASSWORD });
     const hr = HR_RECORDS.find((r) => r.VQAUniversalID === account.hr);
+    // The employee number is taken, as a registration would have marked it.
+    if (hr) batch.set(adminDb.doc(`registeredEmployees/${hr.VQAUniversalID.toUpperCase()}`), { uid: account.uid });
     batch.set(adminDb.doc(`users/${account.uid}`), {
       profile: {
         uid: account.uid,
