@@ -204,6 +204,16 @@ describe('the service worker', () => {
       expect(await notificationsShown()).toEqual([]);
 
       await page.close();
+      // The worker counts the app as in front while the closed page's window client lingers.
+      const windowsOpen = () =>
+        context
+          .serviceWorkers()[0]
+          .evaluate(() =>
+            (self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } }).clients
+              .matchAll({ type: 'window', includeUncontrolled: true })
+              .then((windows) => windows.length),
+          );
+      await expect.poll(windowsOpen).toBe(0);
       await push('En segundo plano');
       await expect.poll(notificationsShown).toEqual(['En segundo plano']);
     } finally {
