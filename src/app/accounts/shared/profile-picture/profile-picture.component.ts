@@ -33,7 +33,7 @@ export class ProfilePictureComponent {
   readonly storedUrl = input('');
   readonly imgId = input.required<string>();
   readonly canvasId = input.required<string>();
-  readonly cameraOptions = input.required<ProfileCameraOptions>();
+  readonly cameraOptions = input<ProfileCameraOptions>({ width: 200, height: 200, allowEditing: true });
   /** The box a turned picture is fitted into. */
   readonly rotateBox = input(300);
   readonly toastDuration = input(8000);
