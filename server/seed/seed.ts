@@ -62,6 +62,8 @@ export async function seed(): Promise<boolean> {
   }
 
   await writeMedia('cover_content/version_5.jpeg', demoPng(320, 180, [0, 0, 0], [255, 0, 0]));
+  // The birthday greeting's picture (the app's setting `birthdayPictureKey`).
+  await writeMedia('utilidades/cumpleanos.png', demoPng(480, 320, [255, 0, 0], [255, 255, 255]));
   const contents = CONTENTS.filter((c) => c.type === 'content').map((c) => c.route);
   for (const [i, item] of CONTENTS.entries()) {
     const cover = `cover_content/demo_${item.route}.png`;

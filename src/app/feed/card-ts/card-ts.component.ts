@@ -51,9 +51,43 @@ export class CardTsComponent implements AfterViewInit, OnDestroy {
 
   readonly mediaBaseUrl = environment.mediaBaseUrl;
   private swiper?: Swiper;
+  private visibility?: IntersectionObserver;
 
+  // Long feeds start each carousel only as its card comes near the screen, so the first cards show at once.
   ngAfterViewInit(): void {
     const el = this.carousel.nativeElement;
+    if (typeof IntersectionObserver === 'undefined') {
+      this.startCarousel(el);
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.visibility = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return;
+          this.visibility?.disconnect();
+          this.startCarousel(el);
+        },
+        { rootMargin: '300px' },
+      );
+      this.visibility.observe(el);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.visibility?.disconnect();
+    this.swiper?.destroy(true, false);
+  }
+
+  open(): void {
+    this.router.navigateByUrl(`/init/${this.page}/${this.content.route}`);
+  }
+
+  /** The carousel now shows slide `index` (from 0) of `positions`. */
+  cambiar(index: number, positions: number): void {
+    this.saveTraking(`${index + 1}/${positions}`);
+  }
+
+  private startCarousel(el: HTMLElement): void {
     this.swiper = this.zone.runOutsideAngular(
       () =>
         new Swiper(el, {
@@ -69,19 +103,6 @@ export class CardTsComponent implements AfterViewInit, OnDestroy {
           on: { slideChange: (s) => this.cambiar(s.activeIndex, s.snapGrid.length) },
         }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
-  }
-
-  open(): void {
-    this.router.navigateByUrl(`/init/${this.page}/${this.content.route}`);
-  }
-
-  /** The carousel now shows slide `index` (from 0) of `positions`. */
-  cambiar(index: number, positions: number): void {
-    this.saveTraking(`${index + 1}/${positions}`);
   }
 
   private saveTraking(cover: string): void {
