@@ -88,20 +88,20 @@ export async function currentIdToken(): Promise<string | null> {
   return a.currentUser ? a.currentUser.getIdToken() : null;
 }
 
-/** Resolves once the browser is idle (or soon, where it cannot tell), so the first screen renders first. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 500 }) : setTimeout(resolve),
-  );
+/** A value loaded on first use: nothing is fetched until someone awaits it. */
+function onFirstUse<T>(load: () => Promise<T>): PromiseLike<T> {
+  let loading: Promise<T> | undefined;
+  return { then: (resolved, rejected) => (loading ??= load()).then(resolved, rejected) };
 }
 
 /**
- * The database client the core services use; calls made before it is there
- * wait for it. Tests point it at a project of their own.
+ * The database client the core services use, loaded with its SDK on first
+ * use; calls made before it is there wait for it. Tests point it at a project
+ * of their own.
  */
-export const FIRESTORE_CLIENT = new InjectionToken<Promise<FirestoreClient>>('FIRESTORE_CLIENT', {
+export const FIRESTORE_CLIENT = new InjectionToken<PromiseLike<FirestoreClient>>('FIRESTORE_CLIENT', {
   providedIn: 'root',
-  factory: () => whenIdle().then(loadFirestore),
+  factory: () => onFirstUse(loadFirestore),
 });
 
 /** Where back-end requests take the caller's ID token from. */

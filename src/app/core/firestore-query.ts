@@ -36,7 +36,7 @@ function toResult<T>(snapshot: { size: number; empty: boolean; docs: { id: strin
  */
 export class FirestoreQuery<T = DocumentData> {
   constructor(
-    private readonly client: Promise<FirestoreClient>,
+    private readonly client: PromiseLike<FirestoreClient>,
     private readonly path: string,
     private readonly steps: readonly Step[] = [],
   ) {}

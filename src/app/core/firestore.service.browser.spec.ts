@@ -6,6 +6,7 @@ import { environment } from './environment';
 import { arrayRemove, arrayUnion, increment } from './field-transforms';
 import { FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 
 // Runs in Chromium against the local Firestore emulator, in a project of its
 // own whose rules are open, so that only the service's semantics are tested.
@@ -34,7 +35,7 @@ describe('FirestoreService against the emulator', () => {
   let fs: FirestoreService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: FIRESTORE_CLIENT, useValue: client }] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: FIRESTORE_CLIENT, useValue: client }, { provide: AFTER_FIRST_SCREEN, useValue: Promise.resolve() }] });
     fs = TestBed.inject(FirestoreService);
   });
 

@@ -4,6 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ExternalApiService } from './external-api.service';
 import { FieldTransform } from './field-transforms';
 import { FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 import { FirestoreQuery, OrderDirection, WhereOperator } from './firestore-query';
 
 /** A one-time read of a document; `data()` is undefined when it does not exist. */
@@ -73,10 +74,13 @@ export class FirestoreService {
   };
 
   constructor() {
-    this.getDocObserver<{ last?: string }>('utilities/versions').subscribe({
-      next: (versions) => (this.lastVersion = versions?.last ?? ''),
-      error: () => undefined,
-    });
+    // The watch needs the database SDK, which the first screen does not: it starts right after that screen.
+    inject(AFTER_FIRST_SCREEN).then(() =>
+      this.getDocObserver<{ last?: string }>('utilities/versions').subscribe({
+        next: (versions) => (this.lastVersion = versions?.last ?? ''),
+        error: () => undefined,
+      }),
+    );
     this.getCodeCurrentVersion().catch(() => undefined);
   }
 
