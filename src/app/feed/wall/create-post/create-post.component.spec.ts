@@ -6,7 +6,8 @@ import { AuthService } from '../../../core/auth.service';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
 import { WallService } from '../wall.service';
-import { CreatePostComponent, cameraFailureHeader } from './create-post.component';
+import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
+import { CreatePostComponent } from './create-post.component';
 import { SafePipe } from './safe.pipe';
 import { DomSanitizer } from '@angular/platform-browser';
 

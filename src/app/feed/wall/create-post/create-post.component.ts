@@ -9,20 +9,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AuthService } from '../../../core/auth.service';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
+import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
 import { WallPath, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
 import { SafePipe } from './safe.pipe';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES, wallMediaKey } from './wall-media-key';
 
 const CANVAS_ID = 'canvas-create-mess';
-
-/** Header of the toast for a failure of the native camera. */
-export function cameraFailureHeader(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  if (message === 'No image picked') return 'No fue seleccionada ninguna imagen';
-  if (message === 'User cancelled photos app') return 'Fue cancelada la captura';
-  return 'Ocurrio un error';
-}
 
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
