@@ -8,9 +8,15 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/stack.mjs';
  * compiled just in time.
  */
 export default defineConfig({
-  // Listed up front: a dependency found while a test file loads makes Vite reload that file.
+  // Found up front: a dependency discovered while a test file loads makes Vite re-bundle and
+  // reload mid-run, so the scan starts from every browser test (dynamic imports included).
   optimizeDeps: {
+    entries: ['src/**/*.browser.spec.ts'],
     include: [
+      'firebase/app',
+      'firebase/auth',
+      'firebase/firestore',
+      'firebase/storage',
       '@angular/router',
       '@ionic/angular',
       '@capacitor/app',
