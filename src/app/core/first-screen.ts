@@ -1,6 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, NgZone, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, firstValueFrom, take, timer } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 /** Resolves once the browser is idle (or soon, where it cannot tell). */
 function whenIdle(): Promise<void> {
@@ -21,6 +21,9 @@ export const AFTER_FIRST_SCREEN = new InjectionToken<Promise<void>>('AFTER_FIRST
     const firstNavigation = inject(Router).events.pipe(
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
     );
-    return Promise.race([firstValueFrom(firstNavigation), firstValueFrom(timer(3000).pipe(take(1)))]).then(whenIdle);
+    // The fallback timer runs outside Angular's zone: a pending timer would keep the app from
+    // ever being stable, which the service worker's registration waits for.
+    const fallback = new Promise<void>((resolve) => inject(NgZone).runOutsideAngular(() => setTimeout(resolve, 3000)));
+    return Promise.race([firstValueFrom(firstNavigation), fallback]).then(whenIdle);
   },
 });
