@@ -101,8 +101,7 @@ describe('the sign-in screen', () => {
     const signInCalls: string[] = [];
     page.on('request', (r) => r.url().includes('accounts:signInWithPassword') && signInCalls.push(r.url()));
     await submitSignIn(page, { email, password });
-    await page.locator('app-login p.error').first().waitFor();
-    expect(await page.locator('app-login p.error').allTextContents()).toEqual(messages);
+    await expect.poll(() => page.locator('app-login p.error').allTextContents()).toEqual(messages);
     expect(signInCalls).toEqual([]);
     await context.close();
   });
