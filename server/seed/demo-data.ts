@@ -83,3 +83,10 @@ export const DEMO_NOTICES = [
   '<h2>Código de conducta 2027</h2><p>Hemos actualizado nuestro <strong>Código de conducta</strong>. Léelo completo antes de continuar.</p><ul><li>Respeto en todo momento.</li><li>Cero tolerancia a la discriminación.</li></ul>',
   '<h2 class="ql-align-center">Política de seguridad de la información</h2><p>Protege tus contraseñas y <em>no compartas</em> información confidencial fuera de la empresa.</p>',
 ];
+
+/** Notifications the back end would have left for the demo employee (two unread, one of them hidden). */
+export const DEMO_NOTIFICATIONS = [
+  { id: 'demo-noti-1', systemMessage: 'Bienvenida a VQ APP. Revisa tus contenidos destacados.', view: false, visible: true },
+  { id: 'demo-noti-2', systemMessage: 'Tienes una nueva actividad en tu planta.', view: false, visible: false },
+  { id: 'demo-noti-3', systemMessage: 'Gracias por actualizar tu perfil.', view: true, visible: true },
+];

@@ -5,7 +5,7 @@ import { addNotice } from '../backend/notices-store';
 import { MEDIA_DIR } from '../config';
 import { adminAuth, adminDb } from '../firebase-admin';
 import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes';
-import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
+import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { demoPng } from './png';
 
 async function writeMedia(key: string, data: Buffer) {
@@ -109,9 +109,13 @@ export async function seed(): Promise<boolean> {
     batch.set(adminDb.doc(`topStories/${item.route}`), { ...common, ...byType[item.type] });
   }
   for (const [route, html] of Object.entries(HTML_BODIES)) batch.set(adminDb.doc(`${HTML_COLLECTION}/${route}`), { html });
+  const employee = DEMO_ACCOUNTS.find((a) => a.type === 'user')!;
+  for (const [i, n] of DEMO_NOTIFICATIONS.entries()) {
+    const createdDate = now - i * 3_600_000;
+    batch.set(adminDb.doc(`notifications/${n.id}`), { ...n, uid: employee.uid, createdDate, updateDate: createdDate, source: '', idGallery: '' });
+  }
   await batch.commit();
 
-  const employee = DEMO_ACCOUNTS.find((a) => a.type === 'user')!;
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   return true;
 }

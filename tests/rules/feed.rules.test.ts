@@ -26,9 +26,9 @@ describe('top stories as readers change them', () => {
     await owner.set(path, story(route));
   });
 
-  it('are read one by one by signed-in readers only', async () => {
+  it('are read one by one by anyone with the address (content and landing pages), never listed whole', async () => {
     expect(await as(ana).get(path)).toBe(200);
-    expect(await as(null).get(path)).toBe(403);
+    expect(await as(null).get(path)).toBe(200);
     expect(await as(ana).query('topStories')).toBe(403);
   });
 

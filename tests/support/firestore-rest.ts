@@ -124,15 +124,16 @@ export function as(user: TestUser | null | 'owner') {
     async remove(path: string): Promise<number> {
       return (await call(`${DOCS}/${path}`, { method: 'DELETE' })).status;
     },
-    /** Runs a query of one collection (under an optional parent document); answers the HTTP status. */
-    async query(collection: string, where?: [string, string, unknown], parent = ''): Promise<number> {
+    /** Runs a query of one collection (under an optional parent document) with one or more filters; answers the HTTP status. */
+    async query(collection: string, where?: [string, string, unknown] | [string, string, unknown][], parent = ''): Promise<number> {
       const op = { '==': 'EQUAL', '!=': 'NOT_EQUAL', 'array-contains': 'ARRAY_CONTAINS', 'array-contains-any': 'ARRAY_CONTAINS_ANY', '>=': 'GREATER_THAN_OR_EQUAL' } as const;
       const structuredQuery: Record<string, unknown> = { from: [{ collectionId: collection }] };
-      if (where) {
-        structuredQuery['where'] = {
-          fieldFilter: { field: { fieldPath: where[0] }, op: op[where[1] as keyof typeof op], value: toValue(where[2]) },
-        };
-      }
+      const filters = (where && (Array.isArray(where[0]) ? where : [where])) as [string, string, unknown][] | undefined;
+      const fieldFilter = (f: [string, string, unknown]) => ({
+        fieldFilter: { field: { fieldPath: f[0] }, op: op[f[1] as keyof typeof op], value: toValue(f[2]) },
+      });
+      if (filters?.length === 1) structuredQuery['where'] = fieldFilter(filters[0]);
+      else if (filters?.length) structuredQuery['where'] = { compositeFilter: { op: 'AND', filters: filters.map(fieldFilter) } };
       const response = await call(`${DOCS}${parent ? '/' + parent : ''}:runQuery`, {
         method: 'POST',
         body: JSON.stringify({ structuredQuery }),

@@ -61,3 +61,34 @@ describe('feed choice of the back end', () => {
     expect((await api('contenido/html', { idContenido: `none-${r}` })).body).toEqual({ rs: '' });
   });
 });
+
+describe('related contents of the back end', () => {
+  let reader: SignedInUser;
+  const r = unique();
+
+  beforeAll(async () => {
+    reader = await newUser('user');
+    await owner.set(`users/${reader.uid}`, { profile: { uid: reader.uid, type: 'user' }, labels: [label] });
+    await Promise.all([
+      story(`here-${r}`, { create_date: now }),
+      story(`newest-${r}`, { create_date: now + 5 }),
+      story(`linked-${r}`, { create_date: now - 5 }),
+      story(`hidden-${r}`, { labels: [other], create_date: now + 6 }),
+      story(`off-${r}`, { active: false, create_date: now + 7 }),
+      story(`trivia-${r}`, { type: 'trivia', create_date: now + 8 }),
+      story(`section-${r}`, { type: 'section', related: [`here-${r}`, `linked-${r}`, `hidden-${r}`] }),
+    ]);
+  });
+
+  it('offers other contents the reader may see, those sharing a section with it first', async () => {
+    const { status, body } = await api('contenido/relacionado', { uid: reader.uid, contentId: `here-${r}` }, reader.idToken);
+    expect(status).toBe(200);
+    const mine = body.rs.map((s: { route: string }) => s.route).filter((route: string) => route.endsWith(r));
+    expect(mine).toEqual([`linked-${r}`, `newest-${r}`]);
+  });
+
+  it('answers only to the reader themselves', async () => {
+    expect((await api('contenido/relacionado', { uid: 'someone-else', contentId: `here-${r}` }, reader.idToken)).status).toBe(403);
+    expect((await api('contenido/relacionado', { uid: reader.uid, contentId: `here-${r}` })).status).toBe(401);
+  });
+});

@@ -7,6 +7,9 @@ import { requireSelf } from '../same-caller';
 /** Where the stand-in keeps the HTML bodies of contents and trivias, by route. */
 export const HTML_BODIES = 'backendHtml';
 
+/** How many related contents a content page shows. */
+const RELATED_LIMIT = 4;
+
 type Story = DocumentData & { route: string; type: string; labels?: string[] };
 
 /** Whether the story's dates include the moment: a missing bound does not limit. */
@@ -47,6 +50,23 @@ export const contentRoutes: ApiRoutes = {
     async handle(body, { caller }) {
       const uid = requireSelf(body, caller);
       return { rs: await storiesFor(uid, (s) => s.type === 'section' || (s.type === 'trivia' && s['visible_in_sections'] !== false)) };
+    },
+  },
+  'contenido/relacionado': {
+    // Other contents the reader may see: those the content or its sections link first, then the newest.
+    access: 'user',
+    async handle(body, { caller }) {
+      const uid = requireSelf(body, caller);
+      const contentId = text(body, 'contentId');
+      const visible = await storiesFor(uid, () => true);
+      const linked = new Set(
+        visible
+          .filter((s) => s.route === contentId || (s.type === 'section' && ((s['related'] as string[] | undefined) ?? []).includes(contentId)))
+          .flatMap((s) => (s['related'] as string[] | undefined) ?? []),
+      );
+      const others = visible.filter((s) => s.type === 'content' && s.route !== contentId && s['visible_in_content'] !== false);
+      const ranked = [...others.filter((s) => linked.has(s.route)), ...others.filter((s) => !linked.has(s.route))];
+      return { rs: ranked.slice(0, RELATED_LIMIT) };
     },
   },
   'contenido/html': {

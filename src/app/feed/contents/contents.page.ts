@@ -1,22 +1,340 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AuthService } from '../../core/auth.service';
+import { FirestoreService } from '../../core/firestore.service';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { UserRecord } from '../../shared/records/user.record';
+import { CardTsComponent } from '../card-ts/card-ts.component';
+import { AddMessageInContentComponent } from '../comments/add-message-in-content/add-message-in-content.component';
+import { CommentThread } from '../comments/content-comment.record';
+import { ContentCommentsService } from '../comments/content-comments.service';
+import { ContentMessageComponent } from '../comments/messages/content-message.component';
+import { FeedItem } from '../feed-item.record';
+import { FeedService } from '../feed.service';
+import { StoryReactionsService } from '../interactive-buttons/story-reactions.service';
+import { StoryShareService } from '../interactive-buttons/story-share.service';
+import { ActivitySignUpService } from './activity-sign-up.service';
+import { ContentVisitService } from './content-visit.service';
+import { CreatorChatService } from './creator-chat.service';
 
+/** Who created a content, and what its page offers around the creator. */
+export interface ContentOwnerData {
+  owner?: string;
+  mailbox?: boolean;
+  registry?: boolean;
+  comments?: boolean;
+}
+
+/** A `topStories` document as the content page reads it. */
+export interface ContentStory extends FeedItem {
+  lastDay_in_favorite?: number;
+  /** The inline body of older documents. */
+  html?: string;
+  owner_data?: ContentOwnerData;
+}
+
+const USER_STEP_MS = 1000;
+const VIEW_STEP_MS = 2000;
+
+/**
+ * One content: its title and body for anyone with the address; for a
+ * signed-in reader also its actions, comments and related contents. Every
+ * entry reads the document again and schedules the reader's steps; leaving
+ * the page cancels the steps that have not run yet.
+ */
 @Component({
   selector: 'app-contents',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="Atrás" defaultHref="init/top-stories" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonIcon,
+    IonSkeletonText,
+    PipesModule,
+    CardTsComponent,
+    AddMessageInContentComponent,
+    ContentMessageComponent,
+  ],
+  templateUrl: './contents.page.html',
+  styleUrl: './contents.page.scss',
 })
-export class ContentsPage {}
+export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly fs = inject(FirestoreService);
+  private readonly auth = inject(AuthService);
+  private readonly feed = inject(FeedService);
+  private readonly visits = inject(ContentVisitService);
+  private readonly comments = inject(ContentCommentsService);
+  private readonly signUps = inject(ActivitySignUpService);
+  private readonly chats = inject(CreatorChatService);
+  private readonly reactions = inject(StoryReactionsService);
+  private readonly sharing = inject(StoryShareService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  contentId = '';
+  content?: ContentStory;
+  html = '';
+  user?: UserRecord;
+  uid?: string;
+  hasLike = false;
+  hasFavorite = false;
+  notRegistered = false;
+  related?: FeedItem[];
+  loadingRelated = false;
+  messages?: CommentThread[];
+
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Grows at each entry and each leave: work of an earlier entry that resolves late is dropped. */
+  private entry = 0;
+  private stopRegistration?: () => void;
+  private likeBusy = false;
+  private favoriteBusy = false;
+
+  ionViewWillEnter(): void {
+    this.getParam();
+  }
+
+  ionViewWillLeave(): void {
+    this.cancelSteps();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelSteps();
+    this.stopRegistration?.();
+  }
+
+  getParam(): void {
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    if (id !== this.contentId) {
+      this.content = undefined;
+      this.html = '';
+      this.user = undefined;
+      this.messages = undefined;
+      this.related = undefined;
+    }
+    this.contentId = id;
+    const entry = ++this.entry;
+    const content = this.getContent(entry);
+    this.later(() => this.setView(entry, content), VIEW_STEP_MS);
+  }
+
+  /** Reads the document; once it is there, schedules the reader's step and fetches the body when due. */
+  async getContent(entry: number): Promise<ContentStory | undefined> {
+    let doc: ContentStory | undefined;
+    try {
+      doc = (await this.fs.getDoc<ContentStory>(`topStories/${this.contentId}`)).data();
+    } catch (error) {
+      console.error(error);
+    }
+    if (entry !== this.entry || !doc) return undefined;
+    this.content = { ...doc, route: doc.route || this.contentId };
+    this.later(() => this.getUser(entry), USER_STEP_MS);
+    if (this.content.type === 'content' && this.content.lastDay_in_favorite && !this.html) this.getHTML(this.content.route);
+    return this.content;
+  }
+
+  async getHTML(route: string): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Cargando...', backdropDismiss: false });
+    await loading.present();
+    try {
+      const html = await this.feed.getHtml(route);
+      if (route === this.contentId) this.html = html;
+    } catch (error) {
+      console.error('Error en PHP:', error);
+    } finally {
+      await loading.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** The one-second step: only for a reader signed in by then. */
+  async getUser(entry: number): Promise<void> {
+    const uid = this.auth.userUid;
+    const content = this.content;
+    if (!uid || !content) return;
+    this.uid = uid;
+    this.hasLike = (content.likes ?? []).includes(uid);
+    this.hasFavorite = (content.favorites ?? []).includes(uid);
+    try {
+      const user = (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data();
+      if (entry !== this.entry) return;
+      this.user = user;
+    } catch (error) {
+      console.error(error);
+    }
+    await this.getMessage();
+    if (entry !== this.entry) return;
+    this.getRelated(uid);
+    this.itIsRegistered(uid);
+    this.visits.saveTraking(uid, content.route).catch((error) => console.error(error));
+    this.existsFavorite(uid, content.route);
+  }
+
+  async getMessage(): Promise<void> {
+    try {
+      this.messages = await this.comments.getMessage(this.contentId);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async getRelated(uid: string): Promise<void> {
+    this.loadingRelated = false;
+    try {
+      this.related = await this.visits.getRelated(uid, this.contentId);
+    } catch (error) {
+      console.error(error);
+    }
+    this.loadingRelated = true;
+  }
+
+  itIsRegistered(uid: string): void {
+    this.stopRegistration?.();
+    this.stopRegistration = this.signUps.watchRegistered(uid, this.contentId, (registered) => (this.notRegistered = !registered));
+  }
+
+  async existsFavorite(uid: string, route: string): Promise<void> {
+    try {
+      this.hasFavorite = await this.visits.isFavorite(uid, route);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** The two-second step: a view record, only of a content that exists. */
+  async setView(entry: number, content: Promise<ContentStory | undefined>): Promise<void> {
+    const uid = this.auth.userUid;
+    if (!uid) return;
+    const found = await content;
+    if (!found || entry !== this.entry) return;
+    await this.visits.setView(found.route, uid).catch((error) => console.error(error));
+  }
+
+  async editLike(): Promise<void> {
+    if (!this.content || !this.uid || this.likeBusy) return;
+    this.likeBusy = true;
+    try {
+      const liked = (this.content.likes ?? []).includes(this.uid);
+      this.content = await this.reactions.toggleLike(this.content, this.uid, liked);
+      this.hasLike = !liked;
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.likeBusy = false;
+    }
+  }
+
+  async editFavorite(): Promise<void> {
+    if (!this.content || !this.uid || this.favoriteBusy) return;
+    this.favoriteBusy = true;
+    try {
+      const { story, favorite } = await this.reactions.toggleFavorite(this.content, this.uid);
+      this.content = story;
+      this.hasFavorite = favorite;
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.favoriteBusy = false;
+    }
+  }
+
+  async searchChat(): Promise<void> {
+    const owner = this.content?.owner_data?.owner;
+    if (!this.content || !this.uid || !owner) return;
+    let count = 0;
+    try {
+      count = await this.chats.searchChat(this.uid, owner, this.content.route);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    if (count > 0) {
+      await this.showAlert({
+        header: 'Ya has iniciado conversación con el creador del este contenido',
+        message: 'Deseas ir al buzón de mensajes',
+        buttons: [{ text: 'Cancelar', role: 'cancel' }, { text: 'OK', handler: () => void this.router.navigateByUrl('init/buzon') }],
+      });
+    } else {
+      await this.presentAlertConfirm();
+    }
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    await this.showAlert({
+      header: '¿Desea establecer contacto con el creador del contenido?',
+      message: '¡Presiona OK para iniciar el chat!',
+      buttons: [{ text: 'Cancelar', role: 'cancel' }, { text: 'Ok', handler: () => void this.createChat() }],
+    });
+  }
+
+  /** Starts the chat with the creator and opens the mailbox; the creator gets no push. */
+  async createChat(): Promise<void> {
+    const owner = this.content?.owner_data?.owner;
+    if (!this.content || !this.uid || !owner) return;
+    try {
+      await this.chats.createChat(this.uid, owner, this.content);
+      await this.router.navigateByUrl('init/buzon');
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async crateRecord(): Promise<void> {
+    if (!this.user || !this.content) return;
+    const record = this.signUps.prepare(this.user, this.content);
+    const profile = this.user.profile;
+    await this.showAlert({
+      cssClass: 'register-content',
+      header: 'Quiero inscribirme a esta actividad',
+      message: 'Nombre: ' + profile.name + '. E-mail: ' + profile.email + '. Nickname: ' + profile.nickname,
+      inputs: [{ name: 'comments', type: 'textarea', placeholder: 'Escribe aqui tu comentario' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (data: { comments?: string }) => {
+            this.signUps.add({ ...record, comments: data?.comments ?? '' }).catch((error) => console.error(error));
+          },
+        },
+      ],
+    });
+  }
+
+  goShared(): void {
+    if (!this.content || !this.uid) return;
+    this.sharing.share(this.content, this.uid).catch(() => undefined);
+  }
+
+  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alertCtrl.create(options);
+    await alert.present();
+  }
+
+  private later(step: () => void, ms: number): void {
+    this.timers.push(setTimeout(step, ms));
+  }
+
+  /** Drops the scheduled steps and any step of this entry still waiting for an answer. */
+  private cancelSteps(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.entry++;
+  }
+}

@@ -1,17 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+/** The thank-you page of a sent report, closing the report dialog. */
 @Component({
   selector: 'app-report-sent',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonContent, IonIcon, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Reporte enviado</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding ion-text-center">
+      <ion-icon class="check" name="checkmark-circle" color="success" />
+      <h2>Gracias por tus comentarios</h2>
+      <p>Con tu ayuda VQ APP será cada vez una mejor aplicación para nuestra comunidad.</p>
+      <ion-button expand="block" (click)="close()">Cerrar</ion-button>
+    </ion-content>
   `,
+  styles: '.check { font-size: 4rem; margin-top: 16px; }',
 })
-export class ReportSentPage {}
+export class ReportSentPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  /** Closes the report dialog; opened by its address, it leaves for the feed instead. */
+  async close(): Promise<void> {
+    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    if (!closed) await this.router.navigateByUrl('/init/top-stories');
+  }
+}

@@ -1,0 +1,29 @@
+/** `buzon/{chatId}`: one mailbox conversation of an employee with a content's creator or the administrator. */
+export interface MailboxChat {
+  chatId: string;
+  /** The employee. */
+  uid: string;
+  /** The content's creator, or the administrator. */
+  owner: string;
+  name_chat: string;
+  admin: boolean;
+  /** The content's route; absent in a chat with the administrator. */
+  contentId?: string;
+  create_date: number;
+  update_date: number;
+  /** Messages the owner side has not read. */
+  urm_owner: number;
+  /** Messages the employee side has not read. */
+  urm_user: number;
+}
+
+/** `buzon/{chatId}/messages/{generated id}`: one message of a conversation. */
+export interface MailboxMessage {
+  create_date: number;
+  sendBy: 'user' | 'mod';
+  /** The chat's employee, whichever side wrote. */
+  uid: string;
+  /** The chat's owner, whichever side wrote. */
+  owner: string;
+  text: string;
+}
