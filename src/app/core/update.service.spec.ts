@@ -1,10 +1,11 @@
 import { DOCUMENT } from '@angular/common';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { FirestoreService } from './firestore.service';
-import { UpdateService } from './update.service';
+import { STABLE_WAIT_MS, UpdateService } from './update.service';
 
 interface AlertOptions {
   cssClass: string;
@@ -40,6 +41,22 @@ describe('UpdateService', () => {
     });
     sw = TestBed.inject(UpdateService);
     vi.spyOn(sw, 'isStableApp').mockReturnValue(new Promise<boolean>((resolve) => (stable = resolve)));
+  });
+
+  it('waits for a stable app at most the worker registration\'s time', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(sw.isStableApp).mockRestore();
+      vi.spyOn(TestBed.inject(ApplicationRef), 'isStable', 'get').mockReturnValue(NEVER);
+      let settled = false;
+      sw.isStableApp().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(STABLE_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts watching only once the app is stable', async () => {

@@ -1,8 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { filter, first, firstValueFrom } from 'rxjs';
+
+/** How long the update watch waits for a stable app, as the worker's registration does. */
+export const STABLE_WAIT_MS = 30_000;
 import { FirestoreService } from './firestore.service';
 
 /**
@@ -14,6 +17,7 @@ export class UpdateService {
   private readonly updates = inject(SwUpdate);
   private readonly fs = inject(FirestoreService);
   private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   private readonly alertCtrl = inject(AlertController);
   private readonly document = inject(DOCUMENT);
 
@@ -29,9 +33,16 @@ export class UpdateService {
     });
   }
 
-  /** Resolves the first time the application reports itself stable. */
+  /**
+   * Resolves the first time the application reports itself stable, or after
+   * `STABLE_WAIT_MS`: open database connections can keep a signed-in user's
+   * app busy for good, and the update watch must start all the same.
+   */
   isStableApp(): Promise<boolean> {
-    return firstValueFrom(this.appRef.isStable.pipe(first((stable) => stable)));
+    const stable = firstValueFrom(this.appRef.isStable.pipe(first((isStable) => isStable)));
+    // Outside Angular's zone, so that the timer itself does not hold stability back.
+    const waited = new Promise<boolean>((resolve) => this.zone.runOutsideAngular(() => setTimeout(() => resolve(false), STABLE_WAIT_MS)));
+    return Promise.race([stable, waited]);
   }
 
   async alertUpdate(): Promise<void> {
