@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { FirestoreService } from '../../core/firestore.service';
 import { NativeShell } from '../../core/native-shell';
-import { SHARE_LINK_KEY, ShareLinkRecord, recommendationFrom } from '../../shared/records/share-link.record';
+import { ShareLinkTrackingService } from '../../feed/landing-content/share-link-tracking.service';
+import { SHARE_LINK_KEY, ShareLinkRecord } from '../../shared/records/share-link.record';
 
 /** Completes the shared link a visitor came from once they have registered (left by the landing page). */
 @Injectable({ providedIn: 'root' })
 export class PendingShareLinkService {
   private readonly fs = inject(FirestoreService);
   private readonly preferences = inject(NativeShell).preferences;
+  private readonly shareLinks = inject(ShareLinkTrackingService);
 
   /**
    * Records the pending link in the new user's name and recommends its content
@@ -26,8 +28,7 @@ export class PendingShareLinkService {
   /** Adds the recommendation unless the user already has one for the content; failures only go to the console. */
   private async recommend(record: ShareLinkRecord, uid: string): Promise<void> {
     try {
-      const path = `users/${uid}/recommended/${record.contentId}`;
-      if (!(await this.fs.getDoc(path)).exists) await this.fs.setDoc(path, recommendationFrom(record));
+      await this.shareLinks.isRecommended(record, uid);
     } catch (error) {
       console.error('error', error);
     }

@@ -45,7 +45,7 @@ export class ShareLinkTrackingService {
   }
 
   /** Adds the recommendation when the receiver has none for this content: the first sharer's stays. */
-  private async isRecommended(record: ShareLinkRecord, uid: string): Promise<void> {
+  async isRecommended(record: ShareLinkRecord, uid: string): Promise<void> {
     const path = `users/${uid}/recommended/${record.contentId}`;
     if (!(await this.fs.getDoc(path)).exists) await this.fs.setDoc(path, recommendationFrom(record));
   }
