@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Browser journeys poll for what the page shows; a loaded machine needs more than the default second.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
