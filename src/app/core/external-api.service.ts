@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { formatYearMonthDay } from '../shared/helpers/dates';
 import { environment } from './environment';
@@ -75,7 +75,7 @@ function withParsedBody(error: unknown): unknown {
 @Injectable({ providedIn: 'root' })
 export class ExternalApiService {
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly idToken = inject(ID_TOKEN_SOURCE);
 
   /** The device's public IP as the echo service saw it; "" until it answers or when it fails. */
@@ -138,7 +138,7 @@ export class ExternalApiService {
 
   /** Shows the app's loading overlay; whoever opened it dismisses it. */
   async loading(message: string): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ message, translucent: true, backdropDismiss: false });
+    const overlay = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
     await overlay.present();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The browser's deferrable install offer ("beforeinstallprompt"). */
 export interface InstallPromptEvent extends Event {
@@ -14,7 +14,7 @@ export interface InstallPromptEvent extends Event {
  */
 @Injectable({ providedIn: 'root' })
 export class PwaInstallService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The kept install offer; a browser lets each one be shown once. */
   deferredPrompt: InstallPromptEvent | null = null;
@@ -41,7 +41,7 @@ export class PwaInstallService {
   }
 
   async installationSuccesssful(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'install-pwa',
       header: 'PWA Instalada',
       message:

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { Observable, filter } from 'rxjs';
 import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
 import { SlideOptions, slideOptionsFor } from '../shared/helpers/slides';
@@ -19,7 +19,7 @@ import { PageViewRecord } from './page-view.record';
 export class SharedService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly fs = inject(FirestoreService);
   private readonly injector = inject(Injector);
   private readonly shell = inject(NativeShell);
@@ -91,7 +91,7 @@ export class SharedService {
 
   async copyClipboard(text: string, label: string): Promise<void> {
     await navigator.clipboard.writeText(text);
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.overlays.toasts()).create({
       icon: 'checkmark-circle',
       header: label + ' al portapapeles.',
       message: 'Ya puedes pagar información donde desees.',

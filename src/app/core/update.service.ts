@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { filter, first, firstValueFrom } from 'rxjs';
 
 /** How long the update watch waits for a stable app, as the worker's registration does. */
@@ -18,7 +18,7 @@ export class UpdateService {
   private readonly fs = inject(FirestoreService);
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
 
   /** Starts the update watch for the app's life; called once, by the root component. */
@@ -46,7 +46,7 @@ export class UpdateService {
   }
 
   async alertUpdate(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'update-sw',
       header: 'Actualiza tu app',
       message: 'Nueva versión V-' + this.fs.lastVersion,

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 @Component({
   selector: 'app-header',
@@ -16,12 +16,12 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
 
   async openMenu(event: Event): Promise<void> {
     // The menu's code is fetched on its first opening, not with the first screen.
     const { MenuComponent } = await import('../menu/menu.component');
-    const popover = await this.popoverCtrl.create({
+    const popover = await (await this.overlays.popovers()).create({
       component: MenuComponent,
       event,
       cssClass: 'my-custom-class',
