@@ -63,8 +63,7 @@ try {
   ensureNodePackages();
   const chromium = ensureChromium();
   if (!only.length) {
-    console.log('\n=== type check of the Node-side code (server, tests, e2e)');
-    const typecheck = await run('tsc', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.node.json']);
+    const typecheck = await run('type check of the Node-side code (server, tests, e2e)', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.node.json']);
     if (typecheck === 0) passed += 1;
     else failed += 1;
   }
