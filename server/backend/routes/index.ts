@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../api-route';
 import { contentRoutes } from './content.routes';
+import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
 import { userNoticeRoutes } from './user-notices.routes';
@@ -9,6 +10,7 @@ import { wallsRoutes } from './wall.routes';
 /** Every back-end path the stand-in serves. */
 export const apiRoutes: ApiRoutes = {
   ...mediaRoutes,
+  ...mediaDeleteRoutes,
   ...contentRoutes,
   ...wallsRoutes,
   ...userNoticeRoutes,
