@@ -2,12 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 import { BackendRequest, ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';
 import { FirestoreService } from './firestore.service';
 import { NativeShell, ShellPlatform } from './native-shell';
 import { PushData, routeFromLink } from './push-link';
 import { WebPushClient } from './web-push-client';
+
+addIcons({ notificationsOutline });
 
 /** `users/{uid}/device_push/{token}`, and the device key "tokenPush". */
 export interface DeviceTokenRecord {

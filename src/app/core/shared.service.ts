@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { OverlayControllers } from './overlay-controllers';
 import { Observable, filter } from 'rxjs';
 import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
@@ -10,6 +12,8 @@ import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
 import { NativeShell, ShellPlatform } from './native-shell';
 import { PageViewRecord } from './page-view.record';
+
+addIcons({ checkmarkCircle });
 
 /**
  * Platform and window facts, device dates, data files, downloads, cache

@@ -19,6 +19,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, switchMap } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { UserProfile, UserRecord, profileType } from '../../shared/records/user.record';
@@ -31,6 +33,8 @@ import { UserDocumentService } from '../shared/user-document.service';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { ConvertUserComponent } from './convert-user/convert-user.component';
 import { DeleteUserComponent } from './delete-user/delete-user.component';
+
+addIcons({ warningOutline });
 
 /** The signed-in user's profile: nickname, picture, password, conversion to employee, deactivation. */
 @Component({

@@ -8,10 +8,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { SharedService } from '../../core/shared.service';
 import { AndroidStoreComponent } from '../../shell/store-badges/android-store.component';
 import { IosStoreComponent } from '../../shell/store-badges/ios-store.component';
+
+addIcons({ alertCircleOutline });
 
 @Component({
   selector: 'app-login',

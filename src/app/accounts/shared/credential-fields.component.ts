@@ -3,8 +3,12 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { FieldMessageComponent } from './field-message.component';
 import { HelpBadgeComponent } from './help-badge.component';
+
+addIcons({ alertCircleOutline });
 
 /** Any sign-up form group holding these three controls (and others). */
 type CredentialsForm = AbstractControl & {

@@ -1,6 +1,10 @@
 import { Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+addIcons({ alertCircleOutline });
 
 /** The red message under a form field, once the field has been touched and fails the given check. */
 @Component({

@@ -1,7 +1,11 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { helpOutline } from 'ionicons/icons';
 import { PopoverComponent } from '../../shared/components/popover/popover.component';
+
+addIcons({ helpOutline });
 
 /** The help icon at the end of a form field: opens the field's help text anchored at the press. */
 @Component({

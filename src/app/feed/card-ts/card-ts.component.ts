@@ -14,12 +14,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import Swiper from 'swiper';
 import { Navigation, Pagination } from 'swiper/modules';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { AnalyticsRecord } from '../../shared/records/analytics.record';
 import { FeedItem } from '../feed-item.record';
 import { InteractiveButtonsComponent } from '../interactive-buttons/interactive-buttons.component';
+
+addIcons({ checkmarkCircle });
 
 /** A story as a card: its covers in a carousel, its open button and, on request, the interaction buttons. */
 @Component({

@@ -12,6 +12,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { create, heart, mail, shareSocial, thumbsUp } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { PipesModule } from '../../shared/pipes/pipes.module';
@@ -28,6 +30,8 @@ import { StoryShareService } from '../interactive-buttons/story-share.service';
 import { ActivitySignUpService } from './activity-sign-up.service';
 import { ContentVisitService } from './content-visit.service';
 import { CreatorChatService } from './creator-chat.service';
+
+addIcons({ create, heart, mail, shareSocial, thumbsUp });
 
 /** Who created a content, and what its page offers around the creator. */
 export interface ContentOwnerData {

@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../core/environment';
 import { FirestoreService } from '../../core/firestore.service';
 import { SharedService } from '../../core/shared.service';
 import { FeedItem } from '../feed-item.record';
+
+addIcons({ checkmarkCircle });
 
 /** The shared link of a story: its landing page, crediting the sharer, under a fresh link id. */
 export function shareLink(route: string, sharerUid: string, linkId: string): string {

@@ -7,6 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { FirestoreService } from '../../core/firestore.service';
 import { SharedService } from '../../core/shared.service';
 import { timeStampedName } from '../../shared/helpers/ids';
@@ -14,6 +16,8 @@ import { UserRecord } from '../../shared/records/user.record';
 import { CommentThread, ContentComment } from '../comments/content-comment.record';
 import { OTHER_REASON, REPORT_REASONS, buildReport } from '../comments/message-report.record';
 import { ReportSentPage } from '../report-sent/report-sent.page';
+
+addIcons({ chevronForward });
 
 /** The reasons of a comment report; the first page of the report dialog's page stack. */
 @Component({

@@ -7,7 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { settings } from 'ionicons/icons';
 import { OverlayControllers } from '../../core/overlay-controllers';
+
+addIcons({ settings });
 
 @Component({
   selector: 'app-header',

@@ -7,10 +7,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { appsOutline, heart } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { SharedService } from '../../core/shared.service';
 import { HeaderComponent } from '../header/header.component';
 import { selectedTabFor } from './selected-tab';
+
+addIcons({ appsOutline, heart });
 
 /** The frame of every screen: header and tab bar while a user is signed in, the routed screen between them. */
 @Component({

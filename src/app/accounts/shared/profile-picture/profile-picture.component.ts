@@ -1,10 +1,14 @@
 import { Component, ElementRef, inject, input, model, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, cameraOutline, cameraReverseOutline, reloadOutline } from 'ionicons/icons';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
 import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
 import { ProfileCameraOptions, ProfileCameraService } from './profile-camera.service';
+
+addIcons({ alertCircleOutline, cameraOutline, cameraReverseOutline, reloadOutline });
 
 /** The picked picture is fitted into this box. */
 const PICK_BOX = 200;

@@ -2,7 +2,11 @@ import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
 import { MAX_COMMENT_LENGTH } from '../content-comment.record';
+
+addIcons({ send });
 
 /** A growing text field of at most 320 characters, with its counter and a send icon. */
 @Component({

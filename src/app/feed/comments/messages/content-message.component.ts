@@ -2,6 +2,8 @@ import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, trash } from 'ionicons/icons';
 import { ModalBasePage } from '../../../shared/components/modal-base/modal-base.page';
 import { UserRecord, profileType } from '../../../shared/records/user.record';
 import { FeedItem } from '../../feed-item.record';
@@ -9,6 +11,8 @@ import { ReportModalPage } from '../../report-modal/report-modal.page';
 import { AddMessageInChatComponent } from '../add-message-in-chat/add-message-in-chat.component';
 import { CommentThread, ContentComment, replyPath } from '../content-comment.record';
 import { ContentCommentsService } from '../content-comments.service';
+
+addIcons({ ellipsisVertical, trash });
 
 const REPORT_BREAKPOINTS = [0, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.95];
 

@@ -4,8 +4,12 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Observable, of } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { duplicateOutline, heart } from 'ionicons/icons';
 import { HomeStoriesService, HomeStory } from '../home-stories.service';
 import { StoryCarouselComponent } from '../story-carousel/story-carousel.component';
+
+addIcons({ duplicateOutline, heart });
 
 /** The row "Mis Favoritos", or an invitation to add one. */
 @Component({

@@ -4,8 +4,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { PwaInstallService } from '../../../core/pwa-install.service';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+
+addIcons({ closeCircle, informationCircleOutline });
 
 const PWA_HELP =
   'Las PWA (Progressive Web App) poseen, sin duda, una de las tecnologías con mayor potencial en el ámbito de los dispositivos móviles. Sus avances solucionan algunas de las limitaciones tanto de las aplicaciones web como de las aplicaciones nativas.';

@@ -2,8 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Observable, of } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { HomeStoriesService, HomeStory } from '../home-stories.service';
 import { StoryCarouselComponent } from '../story-carousel/story-carousel.component';
+
+addIcons({ shareSocialOutline });
 
 /** The row "Compartidos conmigo", only while something has been shared with the user. */
 @Component({

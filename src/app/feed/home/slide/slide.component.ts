@@ -2,6 +2,8 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { FirestoreService } from '../../../core/firestore.service';
 import { SharedService } from '../../../core/shared.service';
@@ -9,6 +11,8 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { UserRecord } from '../../../shared/records/user.record';
 import { HomeStoriesService, HomeStory } from '../home-stories.service';
 import { StoryCarouselComponent } from '../story-carousel/story-carousel.component';
+
+addIcons({ chevronForward });
 
 /** The row "Destacados": stories highlighted for the user's labels, newest first. */
 @Component({

@@ -6,6 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, camera, send, trash } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
@@ -14,6 +16,8 @@ import { WallPath, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
 import { SafePipe } from './safe.pipe';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES, wallMediaKey } from './wall-media-key';
+
+addIcons({ alertCircleOutline, camera, send, trash });
 
 const CANVAS_ID = 'canvas-create-mess';
 
