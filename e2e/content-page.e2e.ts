@@ -271,6 +271,7 @@ describe('the home page', () => {
     await page.locator('app-info-user', { hasText: 'Nora' }).waitFor();
     await expect.poll(async () => ((await doc())?.['profile'] as { type?: string })?.type, { timeout: 5000 }).toBe('mod');
     expect((await doc())?.['labels']).toEqual([...LABELS, 'moderador']);
+    expect(await owner.read(`publicProfiles/${employee.uid}`)).toMatchObject({ uid: employee.uid, type: 'mod' });
     await context.close();
   });
 

@@ -70,6 +70,7 @@ describe('profile editing', () => {
     const profile = await profileOf(user.uid);
     expect(profile).toMatchObject({ nickname: 'Inesita', name: 'Inés', type: 'user' });
     expect(profile['picUrl']).toMatch(new RegExp(`/media/fotoPerfil/\\d+_${user.uid}$`));
+    expect(await owner.read(`publicProfiles/${user.uid}`)).toEqual({ uid: user.uid, nickname: 'Inesita', picUrl: profile['picUrl'], type: 'user' });
     expect((await adminDb.doc(`${USER_INDEX}/${user.uid}`).get()).exists).toBe(true);
 
     const changePassword = async (current: string, next: string, confirm = next) => {
@@ -99,7 +100,7 @@ describe('profile editing', () => {
     const taken = { ...hr, VQAUniversalID: `LA${unique().toUpperCase()}` };
     await owner.set(`sap/${hr.VQAUniversalID}`, hr);
     await owner.set(`sap/${taken.VQAUniversalID}`, taken);
-    await owner.set(`registeredEmployees/${taken.VQAUniversalID}`, { uid: 'otra-cuenta' });
+    await owner.set(`registeredEmployees/${taken.VQAUniversalID}`, { taken: true });
     const { context, page, errors } = await newPage(browser);
     await openProfile(page, user);
     await page.getByText('Si eres empleado de Vantorelica desbloquea contenido adicional para ti').waitFor();
@@ -130,7 +131,8 @@ describe('profile editing', () => {
       labels: LABELS,
       profile: { type: 'user', VQAUniversalID: hr.VQAUniversalID, birthDate: '07/04/1991', lastNameS: 'Gil', nickname: 'Ine', email: user.email },
     });
-    expect(await owner.read(`registeredEmployees/${hr.VQAUniversalID}`)).toEqual({ uid: user.uid });
+    expect(await owner.read(`registeredEmployees/${hr.VQAUniversalID}`)).toEqual({ taken: true });
+    expect(await owner.read(`publicProfiles/${user.uid}`)).toEqual({ uid: user.uid, nickname: 'Ine', picUrl: '', type: 'user' });
     expect(errors).toEqual([]);
     await context.close();
   });

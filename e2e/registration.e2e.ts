@@ -42,7 +42,7 @@ describe('registrations', () => {
   it('registers an employee against the HR record, refusing wrong data and a registered number', async () => {
     const hr = await seedHr();
     const taken = await seedHr('05/09/1992');
-    await owner.set(`registeredEmployees/${taken.VQAUniversalID}`, { uid: 'otra-cuenta' });
+    await owner.set(`registeredEmployees/${taken.VQAUniversalID}`, { taken: true });
     const { context, page, errors } = await newPage(browser);
     // A visitor who came from a shared link: the landing page left it on the device.
     const link = { docId: '', linkId: `L${unique()}`, register: true, contentId: `ruta-${unique()}`, ip: '201.141.7.9', creatorUid: 'quien-comparte', receiverUid: '', createDate: 1 };
@@ -81,7 +81,8 @@ describe('registrations', () => {
     const picUrl = (doc!['profile'] as { picUrl: string }).picUrl;
     expect(picUrl).toMatch(new RegExp(`/media/fotoPerfil/\\d+_${uid}$`));
     expect((await fetch(picUrl)).status).toBe(200);
-    expect(await owner.read(`registeredEmployees/${hr.VQAUniversalID}`)).toEqual({ uid });
+    expect(await owner.read(`registeredEmployees/${hr.VQAUniversalID}`)).toEqual({ taken: true });
+    expect(await owner.read(`publicProfiles/${uid}`)).toEqual({ uid, nickname: 'Di', picUrl, type: 'user' });
     expect((await adminDb.doc(`${USER_INDEX}/${uid}`).get()).exists).toBe(true);
 
     // The pending link is completed in the new user's name, and the key is gone.
@@ -134,6 +135,8 @@ describe('registrations', () => {
       pelmox: false,
       agrupamiento: { AreaPersonalId: '', DivisionId: '', GrupoTrabajoId: '', SubdivisionId: '', SociedadId: '' },
     });
+    const uid = (doc!['profile'] as { uid: string }).uid;
+    expect(await owner.read(`publicProfiles/${uid}`)).toEqual({ uid, nickname: 'Pao', picUrl: '', type: 'Público' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -7,6 +7,7 @@ import { adminAuth, adminDb } from '../firebase-admin';
 import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes';
 import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { demoPng } from './png';
+import { seedPublicProfiles } from './public-profiles';
 
 async function writeMedia(key: string, data: Buffer) {
   const file = join(MEDIA_DIR, ...key.split('/'));
@@ -39,7 +40,7 @@ export async function seed(): Promise<boolean> {
     await adminAuth.createUser({ uid: account.uid, email: account.email, password: DEMO_PASSWORD });
     const hr = HR_RECORDS.find((r) => r.VQAUniversalID === account.hr);
     // The employee number is taken, as a registration would have marked it.
-    if (hr) batch.set(adminDb.doc(`registeredEmployees/${hr.VQAUniversalID.toUpperCase()}`), { uid: account.uid });
+    if (hr) batch.set(adminDb.doc(`registeredEmployees/${hr.VQAUniversalID.toUpperCase()}`), { taken: true });
     batch.set(adminDb.doc(`users/${account.uid}`), {
       profile: {
         uid: account.uid,
@@ -115,6 +116,7 @@ export async function seed(): Promise<boolean> {
     batch.set(adminDb.doc(`notifications/${n.id}`), { ...n, uid: employee.uid, createdDate, updateDate: createdDate, source: '', idGallery: '' });
   }
   await batch.commit();
+  await seedPublicProfiles();
 
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   return true;

@@ -28,12 +28,21 @@ const someone = () => ({ uid: 'u' + unique() });
 
 const marker = (number: string) => `registeredEmployees/${number.toUpperCase()}`;
 
-/** The sign-up write: the user document and, for an employee, the marker of the number, at once. */
+const TAKEN = { taken: true };
+
+/** What colleagues see of a profile, as the app writes it beside the user document. */
+const shown = (profile: { uid: string; nickname: string; picUrl: string; type?: string }) => ({
+  set: `publicProfiles/${profile.uid}`,
+  record: { uid: profile.uid, nickname: profile.nickname, picUrl: profile.picUrl, type: profile.type || 'user' },
+});
+
+/** The sign-up write: the user document, its public profile and, for an employee, the marker of the number, at once. */
 function signUp(user: { uid: string }, doc: ReturnType<typeof employee>) {
   const number = doc.profile.VQAUniversalID;
   return as(user).commit([
     { set: `users/${user.uid}`, record: doc },
-    ...(number ? [{ set: marker(number), record: { uid: user.uid } }] : []),
+    shown({ ...doc.profile, uid: user.uid }),
+    ...(number ? [{ set: marker(number), record: TAKEN }] : []),
   ]);
 }
 
@@ -46,13 +55,39 @@ beforeAll(async () => {
 });
 
 describe('user documents: reading', () => {
-  it('lets signed-in users read and list them, and signed-out visitors neither', async () => {
+  it('lets the owner and staff read them, and staff list them', async () => {
     const ana = someone();
     await owner.set(`users/${ana.uid}`, employee(ana.uid, userHr));
-    expect(await as(someone()).get(`users/${ana.uid}`)).toBe(200);
-    expect(await as(someone()).query('users', ['profile.type', '!=', 'Público'])).toBe(200);
-    expect(await as(null).get(`users/${ana.uid}`)).toBe(403);
-    expect(await as(null).query('users', ['profile.VQAUniversalID', '==', userHr.VQAUniversalID])).toBe(403);
+    expect(await as(ana).get(`users/${ana.uid}`)).toBe(200);
+    for (const type of ['admin', 'mod']) {
+      const staff = someone();
+      await owner.set(`users/${staff.uid}`, employee(staff.uid, adminHr, type));
+      expect(await as(staff).get(`users/${ana.uid}`)).toBe(200);
+      expect(await as(staff).query('users', ['profile.type', '!=', 'Público'])).toBe(200);
+    }
+  });
+
+  it.each([
+    ['a visitor', async () => null],
+    ['an account without a user document', async () => someone()],
+    ['a colleague', async () => {
+      const beto = someone();
+      await owner.set(`users/${beto.uid}`, employee(beto.uid, userHr));
+      return beto;
+    }],
+    ['a public user', async () => {
+      const beto = someone();
+      await owner.set(`users/${beto.uid}`, publicUser(beto.uid));
+      return beto;
+    }],
+    ['a user who only claims staff in the token', async () => ({ ...someone(), email: 'admin@vq.local' })],
+  ])('refuses %s reading or listing another user’s document', async (_, who) => {
+    const ana = someone();
+    await owner.set(`users/${ana.uid}`, employee(ana.uid, userHr));
+    const reader = await who();
+    expect(await as(reader).get(`users/${ana.uid}`)).toBe(403);
+    expect(await as(reader).query('users')).toBe(403);
+    expect(await as(reader).query('users', ['profile.VQAUniversalID', '==', userHr.VQAUniversalID])).toBe(403);
   });
 });
 
@@ -108,6 +143,14 @@ describe('user documents: changes', () => {
     return { uid };
   }
 
+  /** The owner's update with the public profile of the document it leaves, as the app writes it. */
+  function changeOwn(before: ReturnType<typeof employee>, changes: Record<string, unknown>) {
+    const uid = before.profile.uid;
+    const profile = { ...before.profile, ...((changes['profile'] as object) ?? {}) };
+    for (const [key, value] of Object.entries(changes)) if (key.startsWith('profile.')) Object.assign(profile, { [key.slice(8)]: value });
+    return as({ uid }).commit([{ update: `users/${uid}`, changes }, shown(profile)]);
+  }
+
   it.each([
     ['the profile saved with a new nickname', (uid: string) => employee(uid, userHr), { profile: { ...employee('x', userHr).profile, nickname: 'Otro' } }],
     ['the HR sync giving the type of the HR labels', (uid: string) => employee(uid, adminHr, 'user'), { labels: ADMIN_LABELS, 'profile.type': 'admin', 'profile.name': 'Alma' }],
@@ -115,9 +158,10 @@ describe('user documents: changes', () => {
     ['a type set from the dashboard kept by a profile save', (uid: string) => employee(uid, userHr, 'admin'), { 'profile.nickname': 'Otro' }],
     ['deactivation when the HR record is gone', (uid: string) => employee(uid, userHr), { active: false }],
   ])('accepts %s', async (_, build, changes) => {
-    const { uid } = await stored(build(someone().uid));
-    if ('profile' in changes) (changes.profile as { uid: string }).uid = uid;
-    expect(await as({ uid }).update(`users/${uid}`, changes)).toBe(200);
+    const before = build(someone().uid);
+    await stored(before);
+    if ('profile' in changes) (changes.profile as { uid: string }).uid = before.profile.uid;
+    expect(await changeOwn(before, changes)).toBe(200);
   });
 
   it.each([
@@ -130,8 +174,9 @@ describe('user documents: changes', () => {
     ['turning oneself active again', (uid: string) => ({ ...employee(uid, userHr), active: false }), { active: true }],
     ['pointing the profile at another uid', (uid: string) => employee(uid, userHr), { 'profile.uid': 'otro' }],
   ])('refuses %s', async (_, build, changes) => {
-    const { uid } = await stored(build(someone().uid));
-    expect(await as({ uid }).update(`users/${uid}`, changes)).toBe(403);
+    const before = build(someone().uid);
+    await stored(before);
+    expect(await changeOwn(before, changes)).toBe(403);
   });
 
   it('refuses changing or deleting another user’s document, administrators included', async () => {
@@ -154,7 +199,7 @@ describe('employee numbers: one account each', () => {
     const hr = await freshHr();
     const ana = someone();
     expect(await signUp(ana, employee(ana.uid, hr))).toBe(200);
-    expect(await as(null).read(marker(hr.VQAUniversalID))).toEqual({ uid: ana.uid });
+    expect(await as(null).read(marker(hr.VQAUniversalID))).toEqual(TAKEN);
     expect(await as(null).get(marker('VQ-NADIE'))).toBe(404);
     expect(await as(null).query('registeredEmployees')).toBe(403);
     expect(await as(someone()).query('registeredEmployees')).toBe(403);
@@ -166,30 +211,34 @@ describe('employee numbers: one account each', () => {
     const beto = someone();
     expect(await signUp(ana, employee(ana.uid, hr))).toBe(200);
     expect(await signUp(beto, employee(beto.uid, hr))).toBe(403);
-    expect(await as(beto).set(marker(hr.VQAUniversalID), { uid: beto.uid })).toBe(403);
+    expect(await as(beto).set(marker(hr.VQAUniversalID), TAKEN)).toBe(403);
     expect(await as(ana).set(marker(hr.VQAUniversalID), { uid: ana.uid })).toBe(403);
     expect(await as(ana).remove(marker(hr.VQAUniversalID))).toBe(403);
     expect(await owner.read(`users/${beto.uid}`)).toBeNull();
   });
 
   it.each([
-    ['an employee document without its marker', (uid: string, hr: typeof userHr) => [{ set: `users/${uid}`, record: employee(uid, hr) }]],
-    ['a marker in another user’s name', (uid: string, hr: typeof userHr) => [
+    ['an employee document without its marker', (uid: string, hr: typeof userHr) => [{ set: `users/${uid}`, record: employee(uid, hr) }, shown(employee(uid, hr).profile)]],
+    ['a marker naming its holder', (uid: string, hr: typeof userHr) => [
       { set: `users/${uid}`, record: employee(uid, hr) },
-      { set: marker(hr.VQAUniversalID), record: { uid: 'otro' } },
+      shown(employee(uid, hr).profile),
+      { set: marker(hr.VQAUniversalID), record: { uid } },
     ]],
-    ['a marker with more than the uid', (uid: string, hr: typeof userHr) => [
+    ['a marker with more than the mark', (uid: string, hr: typeof userHr) => [
       { set: `users/${uid}`, record: employee(uid, hr) },
-      { set: marker(hr.VQAUniversalID), record: { uid, Nombre: hr.Nombre } },
+      shown(employee(uid, hr).profile),
+      { set: marker(hr.VQAUniversalID), record: { taken: true, Nombre: hr.Nombre } },
     ]],
-    ['a marker alone', (uid: string, hr: typeof userHr) => [{ set: marker(hr.VQAUniversalID), record: { uid } }]],
+    ['a marker alone', (uid: string, hr: typeof userHr) => [{ set: marker(hr.VQAUniversalID), record: TAKEN }]],
     ['a marker for another number than the document’s', (uid: string, hr: typeof userHr) => [
       { set: `users/${uid}`, record: employee(uid, userHr) },
-      { set: marker(hr.VQAUniversalID), record: { uid } },
+      shown(employee(uid, userHr).profile),
+      { set: marker(hr.VQAUniversalID), record: TAKEN },
     ]],
     ['a document with a field of its own', (uid: string, hr: typeof userHr) => [
       { set: `users/${uid}`, record: { ...employee(uid, hr), role: 'admin' } },
-      { set: marker(hr.VQAUniversalID), record: { uid } },
+      shown(employee(uid, hr).profile),
+      { set: marker(hr.VQAUniversalID), record: TAKEN },
     ]],
   ])('refuses signing up with %s', async (_, writes) => {
     const hr = await freshHr();
@@ -210,7 +259,8 @@ describe('employee numbers: one account each', () => {
       await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
       const status = await as(ana).commit([
         { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
-        { set: marker(hr.VQAUniversalID), record: { uid: ana.uid } },
+        shown(conversion(ana.uid, hr).profile),
+        { set: marker(hr.VQAUniversalID), record: TAKEN },
       ]);
       expect(status).toBe(200);
       expect(await owner.read(`users/${ana.uid}`)).toMatchObject({ labels: hr.labels, profile: { VQAUniversalID: hr.VQAUniversalID } });
@@ -223,10 +273,11 @@ describe('employee numbers: one account each', () => {
       const hr = await freshHr();
       const ana = someone();
       await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
-      if (taken) await owner.set(marker(hr.VQAUniversalID), { uid: 'otra-cuenta' });
+      if (taken) await owner.set(marker(hr.VQAUniversalID), TAKEN);
       const writes = [
         { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
-        ...(taken ? [{ set: marker(hr.VQAUniversalID), record: { uid: ana.uid } }] : []),
+        shown(conversion(ana.uid, hr).profile),
+        ...(taken ? [{ set: marker(hr.VQAUniversalID), record: TAKEN }] : []),
       ];
       expect(await as(ana).commit(writes)).toBe(403);
       expect(await owner.read(`users/${ana.uid}`)).toMatchObject({ profile: { type: 'Público' } });

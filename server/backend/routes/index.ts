@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../api-route';
 import { contentRoutes } from './content.routes';
+import { hrSyncRoute } from './hr-sync.route';
 import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
@@ -16,4 +17,5 @@ export const apiRoutes: ApiRoutes = {
   ...userNoticeRoutes,
   ...noticesRoutes,
   ...userRoutes,
+  ...hrSyncRoute,
 };
