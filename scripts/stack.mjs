@@ -30,14 +30,33 @@ function hasCommand(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
+/**
+ * True when node_modules holds every package of the lock file at its version,
+ * as npm's own record of the installed tree (node_modules/.package-lock.json)
+ * lists them; a tree installed by hand with `npm ci` counts as well.
+ */
+function installedAsLocked(lock) {
+  const installed = join(ROOT, 'node_modules', '.package-lock.json');
+  if (!existsSync(installed)) return false;
+  const have = JSON.parse(readFileSync(installed, 'utf8')).packages ?? {};
+  return Object.entries(JSON.parse(lock).packages ?? {}).every(
+    ([path, entry]) => !path || entry.optional || have[path]?.version === entry.version,
+  );
+}
+
 /** Installs the node packages when they are missing or older than the lock file. */
 export function ensureNodePackages() {
   const stamp = join(ROOT, 'node_modules', '.vq-installed');
   const lock = readFileSync(join(ROOT, 'package-lock.json'), 'utf8');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === lock) return;
-  log('installing node packages (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('npm ci failed');
+  if (!installedAsLocked(lock)) {
+    log('installing node packages (npm ci)…');
+    // From npm's cache first: where the registry cannot be reached (a test run's own network), online npm waits long.
+    const install = (...extra) => spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extra], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+    if (!install('--offline') && !install()) throw new Error('npm ci failed');
+  }
+  // A new file, not a write into one that a hard-linked copy of node_modules shares.
+  rmSync(stamp, { force: true });
   writeFileSync(stamp, lock);
 }
 

@@ -1,0 +1,37 @@
+// The feed of a signed-in reader with 200 running stories: navigation to the first rendered card.
+import { createUser, uploadMedia, writeDocs } from './toolkit.mjs';
+
+const STORIES = 200;
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+export default {
+  page: `signed-in feed of ${STORIES} stories, \`/init/top-stories\``,
+  targets: { ms: 1500 },
+  async run(kit) {
+    const reader = await createUser({ email: 'bench-feed@vq.local' });
+    const now = Date.now();
+    const stories = {};
+    for (let i = 0; i < STORIES; i++) {
+      const route = `bench-${String(i).padStart(3, '0')}`;
+      stories[`topStories/${route}`] = {
+        route, type: 'content', name: `Historia ${i}`, active: true, labels: ['ADMINISTRADORES', 'BENCH'],
+        create_date: now - i, firstDay: now - 86_400_000, lastDay: now + 86_400_000,
+        allCovers: ['cover_content/bench.png', 'cover_content/bench.png'], inputButton: 'Ver más',
+        likes: [], favorites: [], qtFavorites: 0,
+      };
+    }
+    await writeDocs(stories);
+    await uploadMedia(reader, 'cover_content/bench.png', PIXEL_PNG);
+    const path = '/init/top-stories';
+    const screen = await kit.firstScreen({
+      path,
+      user: reader,
+      ready: 'app-top-stories app-card-ts',
+      check: async (page) => {
+        const cards = await page.locator('app-top-stories app-card-ts').count();
+        if (cards !== STORIES) throw new Error(`the feed showed ${cards} cards, not ${STORIES}`);
+      },
+    });
+    return { ...screen, ...(await kit.lighthouse({ path, user: reader })) };
+  },
+};
