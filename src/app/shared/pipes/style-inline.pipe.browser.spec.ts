@@ -35,6 +35,23 @@ describe('rich-text purifying', () => {
     expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 
+  it.each([
+    ['a style block restyling the whole app', '<style>ion-app { display: none }</style><p>hola</p>', (p: HTMLElement) => p.querySelector('style') === null],
+    ['a style block inside formatting', '<p>hola<style>body{opacity:0}</style></p>', (p: HTMLElement) => !p.innerHTML.includes('opacity')],
+    ['a fixed layer over the screen', '<div style="position: fixed; inset: 0; color: red">Inicia sesión de nuevo</div>', (p: HTMLElement) => {
+      const div = p.querySelector('div')!;
+      return div.style.position === '' && div.style.color === 'red';
+    }],
+    ['a sticky banner', '<p style="POSITION:sticky">aviso</p>', (p: HTMLElement) => !p.querySelector('p')!.hasAttribute('style')],
+    ['a plain http frame', '<iframe src="http://video.example/embed/1"></iframe>', (p: HTMLElement) => p.querySelector('iframe') === null],
+    ['a frame asking for the camera and payments', '<iframe src="https://video.example/embed/1" allow="camera; payment; autoplay; fullscreen"></iframe>', (p: HTMLElement) =>
+      p.querySelector('iframe')!.getAttribute('allow') === 'autoplay; fullscreen'],
+    ['a frame that would reach the top page', '<iframe src="https://video.example/embed/1" sandbox="allow-top-navigation allow-scripts"></iframe>', (p: HTMLElement) =>
+      !p.querySelector('iframe')!.getAttribute('sandbox')!.includes('top-navigation')],
+  ])('neutralises %s', (_, payload, safe) => {
+    expect(safe(shown(payload))).toBe(true);
+  });
+
   it('keeps the editor’s formatting, links and embedded videos', () => {
     const editorHtml =
       '<h2 class="ql-align-center">Aviso</h2>' +
@@ -57,6 +74,8 @@ describe('rich-text purifying', () => {
     const video = page.querySelector('iframe.ql-video')!;
     expect(video.getAttribute('src')).toBe('https://www.youtube.com/embed/abc123');
     expect(video.hasAttribute('allowfullscreen')).toBe(true);
+    expect(video.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(shown('<p style="position: relative; color: blue">x</p>').querySelector('p')!.style.position).toBe('relative');
   });
 });
 

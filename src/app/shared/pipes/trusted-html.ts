@@ -1,9 +1,23 @@
 import DOMPurify from 'dompurify';
 
-/** Frames may only show ordinary web pages (the editor's embedded videos). */
-const FRAME_SOURCE = /^https?:\/\//i;
+/** Frames may only show secure web pages (the editor's embedded videos). */
+const FRAME_SOURCE = /^https:\/\//i;
+/** What an embedded video may ask of the browser; anything else (camera, payment, …) is dropped. */
+const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'picture-in-picture']);
+/** The sandbox of every frame: a video player runs, but cannot reach the app or open its top page. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+/** Positions that would lay text over the app's own screens. */
+const OVERLAY_POSITIONS = new Set(['fixed', 'sticky']);
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function keepFrameFeatures(allow: string): string {
+  return allow
+    .split(';')
+    .map((feature) => feature.trim())
+    .filter((feature) => FRAME_FEATURES.has(feature.split(/\s+/)[0].toLowerCase()))
+    .join('; ');
+}
 
 /**
  * A purifier of its own, so its hooks do not leak into other users of
@@ -18,6 +32,18 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
       const src = (node as Element).getAttribute('src') ?? '';
       if (!FRAME_SOURCE.test(src.trim())) node.parentNode?.removeChild(node);
     });
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      const element = node as HTMLElement;
+      if (element.style && OVERLAY_POSITIONS.has(element.style.position.toLowerCase())) {
+        element.style.removeProperty('position');
+        if (!element.getAttribute('style')?.trim()) element.removeAttribute('style');
+      }
+      if (element.tagName !== 'IFRAME') return;
+      element.setAttribute('sandbox', FRAME_SANDBOX);
+      const allow = keepFrameFeatures(element.getAttribute('allow') ?? '');
+      if (allow) element.setAttribute('allow', allow);
+      else element.removeAttribute('allow');
+    });
   }
   return purifier;
 }
@@ -25,7 +51,11 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** The HTML without scripts, event handlers, `javascript:` addresses or frames of other kinds. */
+/**
+ * The HTML without scripts, event handlers, `javascript:` addresses, style
+ * blocks, fixed or sticky positioning, or frames other than sandboxed https
+ * pages.
+ */
 export function sanitizeRichText(html: string): string {
   const purify = htmlPurifier();
   // DOMPurify hands its input back untouched where it cannot parse HTML: show it as text instead.
@@ -33,6 +63,6 @@ export function sanitizeRichText(html: string): string {
   return purify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'],
   });
 }
