@@ -45,7 +45,12 @@ describe('registrations', () => {
     await owner.set(`registeredEmployees/${taken.VQAUniversalID}`, { taken: true });
     const { context, page, errors } = await newPage(browser);
     // A visitor who came from a shared link: the landing page left it on the device.
-    const link = { docId: '', linkId: `L${unique()}`, register: true, contentId: `ruta-${unique()}`, ip: '201.141.7.9', creatorUid: 'quien-comparte', receiverUid: '', createDate: 1 };
+    // Shared by a real colleague, of a real story: the rules refuse crediting anyone else.
+    const sharer = `quien-comparte-${unique()}`;
+    const contentId = `ruta-${unique()}`;
+    await owner.set(`users/${sharer}`, { profile: { uid: sharer, type: 'user', nickname: 'Comparte' }, labels: [], active: true });
+    await owner.set(`topStories/${contentId}`, { route: contentId, type: 'content', name: 'Historia', active: true });
+    const link = { docId: '', linkId: `L${unique()}`, register: true, contentId, ip: '201.141.7.9', creatorUid: sharer, receiverUid: '', createDate: 1 };
     await page.goto(`${APP_URL}/init/login`);
     await page.evaluate((value) => localStorage.setItem('CapacitorStorage.ShareLink', value), JSON.stringify(link));
     await page.goto(`${APP_URL}/init/registro-vantorelica`);
@@ -88,7 +93,7 @@ describe('registrations', () => {
     // The pending link is completed in the new user's name, and the key is gone.
     const links = await adminDb.collection('shareLinks').where('linkId', '==', link.linkId).get();
     expect(links.docs.map((d) => d.data())).toEqual([{ ...link, docId: links.docs[0]?.id, receiverUid: uid, createDate: expect.any(Number) }]);
-    expect(await owner.read(`users/${uid}/recommended/${link.contentId}`)).toMatchObject({ docId: link.contentId, recommendedBy: 'quien-comparte', linkId: link.linkId });
+    expect(await owner.read(`users/${uid}/recommended/${link.contentId}`)).toMatchObject({ docId: link.contentId, recommendedBy: sharer, linkId: link.linkId });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ShareLink'))).toBeNull();
     expect(errors).toEqual([]);
     await context.close();

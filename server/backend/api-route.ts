@@ -6,6 +6,8 @@ export type ApiBody = Record<string, unknown>;
 export interface ApiContext {
   /** The verified caller; null for public paths called without an ID token. */
   caller: Caller | null;
+  /** The address the request came from (limits of visitors without an account). */
+  ip: string;
 }
 
 export interface ApiRoute {

@@ -36,7 +36,7 @@ function parseBody(raw: unknown): ApiBody {
  */
 export async function buildBackend(options: BackendOptions = {}): Promise<FastifyInstance> {
   const routes = options.routes ?? apiRoutes;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 21 * 1024 * 1024 });
   await app.register(cors, { origin: APP_ORIGINS, methods: ['GET', 'POST', 'OPTIONS'] });
 
   // The app sends its records as plain text; keep every body as raw text and parse it here.
@@ -57,7 +57,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Fastif
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
     if (!route) throw new HttpError(404, 'not-found', `No existe la ruta ${path}.`);
     const caller = await authorize(request, route.access);
-    return (await route.handle(body, { caller })) ?? null;
+    return (await route.handle(body, { caller, ip: request.ip })) ?? null;
   });
 
   app.get('/media/*', async (request, reply) => {

@@ -25,15 +25,21 @@ export function mediaPath(key: string, root = MEDIA_DIR): string {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-export async function storeMedia(key: string, base64: string, root = MEDIA_DIR): Promise<void> {
-  const path = mediaPath(key, root);
+/** The bytes of a base64 text; anything else is refused. */
+export function decodeMedia(base64: string): Buffer {
   const compact = base64.replace(/\s+/g, '');
   if (!compact || !BASE64.test(compact)) {
     throw new HttpError(400, 'invalid-data', 'El archivo no es base64 válido.');
   }
-  await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, Buffer.from(compact, 'base64'));
+  return Buffer.from(compact, 'base64');
 }
+
+export async function writeMedia(key: string, data: Buffer, root = MEDIA_DIR): Promise<void> {
+  const path = mediaPath(key, root);
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, data);
+}
+
 
 export async function readMedia(key: string, root = MEDIA_DIR): Promise<Buffer | null> {
   try {

@@ -1,4 +1,4 @@
-import { adminDb } from '../firebase-admin';
+import { adminAuth, adminDb } from '../firebase-admin';
 
 /** Where the stand-in records the pushes it would send; tests read it. */
 export const PUSH_OUTBOX = 'backendPushOutbox';
@@ -27,10 +27,13 @@ export async function devicesOf(uids: readonly string[]): Promise<string[]> {
   return lists.flat().map((doc) => doc.id);
 }
 
-/** The uids of the users whose profile has one of these e-mail addresses. */
-export async function usersWithEmails(emails: readonly string[]): Promise<string[]> {
-  const found = await Promise.all(
-    emails.map((email) => adminDb.collection('users').where('profile.email', '==', email.toLowerCase()).get()),
-  );
-  return [...new Set(found.flatMap((snapshot) => snapshot.docs.map((doc) => doc.id)))];
+/**
+ * The uids of the accounts signed in with these e-mail addresses, as Auth
+ * knows them: a profile's own e-mail field never decides who gets a push.
+ */
+export async function accountsWithEmails(emails: readonly string[]): Promise<string[]> {
+  const addresses = emails.map((email) => email.trim().toLowerCase()).filter((email) => /^[^@\s]+@[^@\s]+$/.test(email));
+  if (!addresses.length) return [];
+  const { users } = await adminAuth.getUsers(addresses.map((email) => ({ email })));
+  return [...new Set(users.map((user) => user.uid))];
 }

@@ -39,9 +39,19 @@ describe('test-push service', () => {
     expect((entry!['devices'] as string[]).sort()).toEqual([...tokens].sort());
   });
 
+  it('finds the addressee by the account, never by a profile that copies their e-mail', async () => {
+    const admin = await newUser('admin');
+    const target = await newUser('user');
+    const impostor = await newUser();
+    await owner.set(`users/${impostor.uid}`, { profile: { uid: impostor.uid, type: 'user', email: target.email }, labels: [], active: true });
+    await owner.set(`users/${impostor.uid}/device_push/robado-${unique()}`, { token: 'robado', create_date: 1, platform: 'web' });
+    const reply = (await (await send(push([target.email]), admin.idToken)).json()) as { dispositivos: number };
+    expect(reply).toMatchObject({ dispositivos: 0 });
+  });
+
   it('sends to nobody for an address no user has', async () => {
     const mod = await newUser('mod');
-    const response = await send(push([`nadie-${unique()}@example.com`]), mod.idToken);
+    const response = await send(push([`nadie-${unique()}@example.com`, 'no es un correo']), mod.idToken);
     expect(await response.json()).toMatchObject({ success: true, dispositivos: 0 });
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http-error';
 import { authorize } from './caller';
-import { devicesOf, recordPush, usersWithEmails } from './push-outbox';
+import { devicesOf, recordPush, accountsWithEmails } from './push-outbox';
 
 /** The body of a test push, as the dashboard sends it. */
 interface TestPushRequest {
@@ -57,7 +57,7 @@ export function registerTestPush(app: FastifyInstance): void {
   app.post('/admin-test', async (request) => {
     const caller = await authorize(request, 'staff');
     const push = parseRequest(request.body);
-    const devices = await devicesOf(await usersWithEmails(push.emails));
+    const devices = await devicesOf(await accountsWithEmails(push.emails));
     const id = await recordPush({ source: 'admin-test', request: { ...push }, devices, senderUid: caller?.uid ?? null });
     return { success: true, id, emails: push.emails, dispositivos: devices.length, message: 'Notificación de prueba enviada' };
   });

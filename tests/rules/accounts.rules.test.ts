@@ -24,7 +24,11 @@ function publicUser(uid: string, labels: string[] = ['Público', 'Femenino'], ty
   return { ...employee(uid, { VQAUniversalID: '', labels }, type), labels };
 }
 
-const someone = () => ({ uid: 'u' + unique() });
+/** A signed-in account; its e-mail is the one its profile carries. */
+const someone = () => {
+  const uid = 'u' + unique();
+  return { uid, email: `${uid}@example.com` };
+};
 
 const marker = (number: string) => `registeredEmployees/${number.toUpperCase()}`;
 
@@ -36,9 +40,17 @@ const shown = (profile: { uid: string; nickname: string; picUrl: string; type?: 
   record: { uid: profile.uid, nickname: profile.nickname, picUrl: profile.picUrl, type: profile.type || 'user' },
 });
 
-/** The sign-up write: the user document, its public profile and, for an employee, the marker of the number, at once. */
-function signUp(user: { uid: string }, doc: ReturnType<typeof employee>) {
+/** The back end's grant of a number to the account that proved it (by default for the next ten minutes). */
+const grant = (uid: string, number: string, forMs = 600_000) =>
+  owner.set(`employeeClaims/${number.toUpperCase()}`, { uid, expiresAt: new Date(Date.now() + forMs) });
+
+/**
+ * The sign-up write: the user document, its public profile and, for an employee, the marker of
+ * the number, at once; an employee's number granted first, as the back end does once it is proven.
+ */
+async function signUp(user: { uid: string }, doc: ReturnType<typeof employee>) {
   const number = doc.profile.VQAUniversalID;
+  if (number) await grant(user.uid, number);
   return as(user).commit([
     { set: `users/${user.uid}`, record: doc },
     shown({ ...doc.profile, uid: user.uid }),
@@ -119,6 +131,14 @@ describe('user documents: sign-up', () => {
     ['a public user labelled salaried', (uid: string) => publicUser(uid, ['Público', 'EMPLEADO/SALARY'])],
     ['a public user with three labels', (uid: string) => publicUser(uid, ['Público', 'Femenino', 'VQMX'])],
     ['a profile naming another uid', (uid: string) => employee(uid + 'x', userHr)],
+    ['the e-mail of another account (the test push would reach it)', (uid: string) => {
+      const d = employee(uid, userHr);
+      return { ...d, profile: { ...d.profile, email: 'admin@vq.local' } };
+    }],
+    ['a public user with the e-mail of another account', (uid: string) => {
+      const d = publicUser(uid);
+      return { ...d, profile: { ...d.profile, email: 'admin@vq.local' } };
+    }],
     ['a document without a type', (uid: string) => {
       const d = employee(uid, userHr);
       delete (d.profile as Partial<typeof d.profile>).type;
@@ -148,7 +168,7 @@ describe('user documents: changes', () => {
     const uid = before.profile.uid;
     const profile = { ...before.profile, ...((changes['profile'] as object) ?? {}) };
     for (const [key, value] of Object.entries(changes)) if (key.startsWith('profile.')) Object.assign(profile, { [key.slice(8)]: value });
-    return as({ uid }).commit([{ update: `users/${uid}`, changes }, shown(profile)]);
+    return as({ uid, email: before.profile.email }).commit([{ update: `users/${uid}`, changes }, shown(profile)]);
   }
 
   it.each([
@@ -160,7 +180,7 @@ describe('user documents: changes', () => {
   ])('accepts %s', async (_, build, changes) => {
     const before = build(someone().uid);
     await stored(before);
-    if ('profile' in changes) (changes.profile as { uid: string }).uid = before.profile.uid;
+    if ('profile' in changes) Object.assign(changes.profile as object, { uid: before.profile.uid, email: before.profile.email });
     expect(await changeOwn(before, changes)).toBe(200);
   });
 
@@ -173,9 +193,12 @@ describe('user documents: changes', () => {
     ['a conversion with a type beyond the HR labels', (uid: string) => publicUser(uid), { labels: USER_LABELS, 'profile.VQAUniversalID': userHr.VQAUniversalID, 'profile.type': 'admin' }],
     ['turning oneself active again', (uid: string) => ({ ...employee(uid, userHr), active: false }), { active: true }],
     ['pointing the profile at another uid', (uid: string) => employee(uid, userHr), { 'profile.uid': 'otro' }],
+    ['changing the e-mail to another account’s', (uid: string) => employee(uid, userHr), { 'profile.email': 'admin@vq.local' }],
+    ['a profile save carrying another account’s e-mail', (uid: string) => employee(uid, userHr), { profile: { ...employee('x', userHr).profile, email: 'admin@vq.local' } }],
   ])('refuses %s', async (_, build, changes) => {
     const before = build(someone().uid);
     await stored(before);
+    if ('profile' in changes) (changes.profile as { uid: string }).uid = before.profile.uid;
     expect(await changeOwn(before, changes)).toBe(403);
   });
 
@@ -195,14 +218,50 @@ describe('employee numbers: one account each', () => {
     return hr;
   }
 
-  it('lets anyone read one marker, and nobody list them', async () => {
+  it('lets nobody read or list markers: only the back end answers whether a number is taken', async () => {
     const hr = await freshHr();
     const ana = someone();
     expect(await signUp(ana, employee(ana.uid, hr))).toBe(200);
-    expect(await as(null).read(marker(hr.VQAUniversalID))).toEqual(TAKEN);
-    expect(await as(null).get(marker('VQ-NADIE'))).toBe(404);
-    expect(await as(null).query('registeredEmployees')).toBe(403);
-    expect(await as(someone()).query('registeredEmployees')).toBe(403);
+    expect(await owner.read(marker(hr.VQAUniversalID))).toEqual(TAKEN);
+    for (const reader of [null, someone(), ana]) {
+      expect(await as(reader).get(marker(hr.VQAUniversalID))).toBe(403);
+      expect(await as(reader).query('registeredEmployees')).toBe(403);
+    }
+  });
+
+  // The HR record's labels decide the role, so a number taken without proof could make an administrator.
+  it.each([
+    ['no grant at all (the number never proven)', async (_uid: string, _number: string) => undefined],
+    ['the grant of another account', async (_uid: string, number: string) => grant('otra-cuenta', number)],
+    ['an expired grant', async (uid: string, number: string) => grant(uid, number, -1000)],
+    ['a grant of another number', async (uid: string) => grant(uid, `VQN${unique().toUpperCase()}`)],
+  ])('refuses taking an administrator’s number with %s', async (_, granted) => {
+    const hr = { ...adminHr, VQAUniversalID: `VQN${unique().toUpperCase()}` };
+    await owner.set(`sap/${hr.VQAUniversalID}`, hr);
+    const ana = someone();
+    await granted(ana.uid, hr.VQAUniversalID);
+    const doc = employee(ana.uid, hr, 'admin');
+    const status = await as(ana).commit([
+      { set: `users/${ana.uid}`, record: doc },
+      shown(doc.profile),
+      { set: marker(hr.VQAUniversalID), record: TAKEN },
+    ]);
+    expect(status).toBe(403);
+    expect(await owner.read(`users/${ana.uid}`)).toBeNull();
+  });
+
+  it('lets no client read, list or write a grant', async () => {
+    const hr = await freshHr();
+    const ana = someone();
+    await grant(ana.uid, hr.VQAUniversalID);
+    const path = `employeeClaims/${hr.VQAUniversalID}`;
+    for (const user of [null, ana, someone()]) {
+      expect(await as(user).get(path)).toBe(403);
+      expect(await as(user).query('employeeClaims')).toBe(403);
+    }
+    const beto = someone();
+    expect(await as(beto).set(path, { uid: beto.uid, expiresAt: new Date(Date.now() + 600_000) })).toBe(403);
+    expect(await as(beto).set(`employeeClaims/VQN${unique().toUpperCase()}`, { uid: beto.uid, expiresAt: new Date(Date.now() + 600_000) })).toBe(403);
   });
 
   it('refuses a second account for a registered number, and any change of the marker', async () => {
@@ -243,6 +302,7 @@ describe('employee numbers: one account each', () => {
   ])('refuses signing up with %s', async (_, writes) => {
     const hr = await freshHr();
     const ana = someone();
+    await grant(ana.uid, hr.VQAUniversalID);
     expect(await as(ana).commit(writes(ana.uid, hr))).toBe(403);
     expect(await owner.read(marker(hr.VQAUniversalID))).toBeNull();
   });
@@ -257,6 +317,7 @@ describe('employee numbers: one account each', () => {
       const hr = await freshHr();
       const ana = someone();
       await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
+      await grant(ana.uid, hr.VQAUniversalID);
       const status = await as(ana).commit([
         { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
         shown(conversion(ana.uid, hr).profile),
@@ -273,6 +334,7 @@ describe('employee numbers: one account each', () => {
       const hr = await freshHr();
       const ana = someone();
       await owner.set(`users/${ana.uid}`, publicUser(ana.uid));
+      await grant(ana.uid, hr.VQAUniversalID);
       if (taken) await owner.set(marker(hr.VQAUniversalID), TAKEN);
       const writes = [
         { update: `users/${ana.uid}`, changes: conversion(ana.uid, hr) },
@@ -286,9 +348,9 @@ describe('employee numbers: one account each', () => {
 });
 
 describe('HR records', () => {
-  it.each([null, someone()])('let %o read one by number but never list or write them', async (user) => {
+  it.each([null, someone()])('are never read, listed or written by a client (%o): only the back end checks them', async (user) => {
     const path = `sap/${userHr.VQAUniversalID.toUpperCase()}`;
-    expect(await as(user).get(path)).toBe(200);
+    expect(await as(user).get(path)).toBe(403);
     expect(await as(user).query('sap')).toBe(403);
     expect(await as(user).query('sap', ['VQAUniversalID', '==', userHr.VQAUniversalID])).toBe(403);
     expect(await as(user).set(path, { ...userHr, labels: ADMIN_LABELS })).toBe(403);

@@ -85,9 +85,19 @@ describe('comment reports', () => {
     ...fields,
   });
 
+  // The reported comment and a reply under another comment, as stored.
+  beforeAll(async () => {
+    await owner.set('messages/M1', comment(creator.uid, 'M1'));
+    await owner.set('messages/M0/chat/M1', comment(creator.uid, 'M1', { main: false }));
+    await owner.set('messages/M0/chat/M2', comment(creator.uid, 'M2', { main: false }, { message: 'Otra' }));
+  });
+
   it('are filed pending by their reporter, with the route of a reply, and read by nobody in the feed', async () => {
     expect(await as(ana).set('messageReports/R1', report())).toBe(200);
-    expect(await as(ana).set('messageReports/R2', report({ id: 'R2', route: 'messages/M0/chat/M1', motivo: 'Otros motivos', comentario: 'No se agrego comentarios' }))).toBe(200);
+    const reply = comment(creator.uid, 'M1', { main: false });
+    expect(await as(ana).set('messageReports/R2', report({ id: 'R2', message: reply, route: 'messages/M0/chat/M1', motivo: 'Otros motivos', comentario: 'No se agrego comentarios' }))).toBe(200);
+    const thread = { ...comment(creator.uid, 'M1'), chat: [reply] };
+    expect(await as(ana).set('messageReports/R4', report({ id: 'R4', message: thread }))).toBe(200);
     expect(await as(ana).get('messageReports/R1')).toBe(403);
   });
 
@@ -97,6 +107,11 @@ describe('comment reports', () => {
     ['with an unknown reason', { motivo: 'Me cae mal' }],
     ['of another message than the copy', { idMessage: 'M2' }],
     ['with a route outside the comments', { route: 'users/x' }],
+    ['of a comment that does not exist', { message: comment(creator.uid, 'M9'), idMessage: 'M9' }],
+    ['quoting words the comment never had', { message: comment(creator.uid, 'M1', {}, { message: 'Insultos inventados' }) }],
+    ['putting the comment in a colleague’s name', { message: comment(ana.uid, 'M1') }],
+    ['of a reply whose route names another reply', { message: comment(creator.uid, 'M1', { main: false }), route: 'messages/M0/chat/M2' }],
+    ['of a reply filed as a root comment', { message: comment(creator.uid, 'M2', { main: false }, { message: 'Otra' }), idMessage: 'M2' }],
   ])('refuse a report %s', async (_, fields) => {
     expect(await as(ana).set('messageReports/R3', report({ id: 'R3', ...fields }))).toBe(403);
   });

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { as, owner, unique } from '../support/firestore-rest';
 
 const someone = () => ({ uid: 'u' + unique() });
+const sharer = 'sharer' + unique();
+const story = 'historia-' + unique();
 const link = (docId: string, receiverUid: string) => ({
-  docId, linkId: 'L' + unique(), register: true, contentId: 'bienvenida-2027', ip: '201.141.7.9', creatorUid: 'sharer', receiverUid, createDate: Date.now(),
+  docId, linkId: 'L' + unique(), register: true, contentId: story, ip: '201.141.7.9', creatorUid: sharer, receiverUid, createDate: Date.now(),
+});
+
+beforeAll(async () => {
+  await owner.set(`users/${sharer}`, { profile: { uid: sharer, type: 'user', nickname: 'Comparte' }, labels: [], active: true });
+  await owner.set(`topStories/${story}`, { route: story, type: 'content', name: 'Historia', active: true });
 });
 const recommendation = (route: string) => ({ createDate: Date.now(), docId: route, linkId: 'L1', ip: '201.141.7.9', recommendedBy: 'sharer' });
 
@@ -16,12 +23,17 @@ describe('shared-link records', () => {
     expect(await as(ana).get(`shareLinks/${id}`)).toBe(403);
     const visit = unique();
     expect(await as(null).set(`shareLinks/${visit}`, link(visit, ''))).toBe(200);
+    const forged = unique();
+    expect(await as(null).set(`shareLinks/${forged}`, { ...link(forged, ''), creatorUid: 'nadie' })).toBe(403);
   });
 
   it.each([
     ['in another user’s name', (id: string, uid: string) => link(id, uid + 'x')],
     ['under another id than its own', (id: string, uid: string) => link(id + 'x', uid)],
     ['with a field of its own', (id: string, uid: string) => ({ ...link(id, uid), role: 'admin' })],
+    ['crediting a sharer who is no user', (id: string, uid: string) => ({ ...link(id, uid), creatorUid: 'nadie-' + unique() })],
+    ['crediting a sharer by a path', (id: string, uid: string) => ({ ...link(id, uid), creatorUid: `${sharer}/recommended/x` })],
+    ['for a story that does not exist', (id: string, uid: string) => ({ ...link(id, uid), contentId: 'no-existe-' + unique() })],
   ])('are refused %s', async (_, build) => {
     const ana = someone();
     const id = unique();

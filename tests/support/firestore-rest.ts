@@ -34,6 +34,7 @@ export function toValue(v: unknown): Value {
   if (typeof v === 'boolean') return { booleanValue: v };
   if (typeof v === 'number') return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
   if (typeof v === 'string') return { stringValue: v };
+  if (v instanceof Date) return { timestampValue: v.toISOString() };
   if (Array.isArray(v)) return { arrayValue: { values: v.map(toValue) } };
   return { mapValue: { fields: toFields(v as Record<string, unknown>) } };
 }
@@ -48,6 +49,7 @@ function fromValue(v: Value): unknown {
   if ('integerValue' in v) return Number(v['integerValue']);
   if ('doubleValue' in v) return v['doubleValue'];
   if ('stringValue' in v) return v['stringValue'];
+  if ('timestampValue' in v) return new Date(v['timestampValue'] as string);
   if ('arrayValue' in v) return ((v['arrayValue'] as { values?: Value[] }).values ?? []).map(fromValue);
   if ('mapValue' in v) return fromFields((v['mapValue'] as { fields?: Record<string, Value> }).fields ?? {});
   return v;

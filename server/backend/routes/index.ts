@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../api-route';
 import { contentRoutes } from './content.routes';
+import { employeeCheckRoute } from './employee-check.route';
 import { hrSyncRoute } from './hr-sync.route';
 import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
@@ -18,4 +19,5 @@ export const apiRoutes: ApiRoutes = {
   ...noticesRoutes,
   ...userRoutes,
   ...hrSyncRoute,
+  ...employeeCheckRoute,
 };

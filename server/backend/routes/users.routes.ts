@@ -2,7 +2,9 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { adminAuth, adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
+import { AttemptLimit, numberSetting } from '../attempt-limit';
 import { requireSelf } from '../same-caller';
+import { signUpReport } from '../sign-up-report';
 
 /** What the stand-in keeps of the account paths, for tests and support. */
 export const USER_INDEX = 'backendUserIndex';
@@ -11,6 +13,9 @@ export const DEACTIVATIONS = 'backendDeactivations';
 
 /** A failure report is a small record; anything bigger is not a report. */
 const MAX_REPORT_CHARS = 20_000;
+
+/** Failure reports per caller (uid, or address for visitors) in ten minutes. */
+const reportsPerCaller = new AttemptLimit(numberSetting('VQ_SIGN_UP_REPORTS_PER_CALLER', 30), 10 * 60_000);
 
 export const userRoutes: ApiRoutes = {
   // Re-indexes the user for the organisation's search after a profile write.
@@ -23,13 +28,16 @@ export const userRoutes: ApiRoutes = {
     },
   },
 
-  // Filed by a registration that failed, often before any account exists: open to every caller of the app.
+  // Filed by a registration that failed, often before any account exists: open to every caller of
+  // the app, at a bounded rate, and kept only as the report's own fields.
   'usuario/trackerror': {
     access: 'public',
-    async handle(body, { caller }) {
-      const data = body['data'];
-      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new HttpError(400, 'invalid-request', 'Falta "data".');
-      if (JSON.stringify(data).length > MAX_REPORT_CHARS) throw new HttpError(413, 'too-large', 'El reporte es demasiado grande.');
+    async handle(body, { caller, ip }) {
+      const key = [caller ? `uid:${caller.uid}` : `ip:${ip}`];
+      reportsPerCaller.check(key);
+      if (JSON.stringify(body['data'] ?? null).length > MAX_REPORT_CHARS) throw new HttpError(413, 'too-large', 'El reporte es demasiado grande.');
+      const data = signUpReport(body['data']);
+      reportsPerCaller.record(key);
       const { id } = await adminDb.collection(SIGN_UP_ERRORS).add({ data, callerUid: caller?.uid ?? null, createDate: Date.now() });
       return { rs: id };
     },
@@ -46,6 +54,8 @@ export const userRoutes: ApiRoutes = {
       const user = adminDb.doc(`users/${uid}`);
       if ((await user.get()).exists) await user.update({ active: false });
       await adminAuth.updateUser(uid, { disabled: true });
+      // Sessions already open end now, not when their ID token runs out.
+      await adminAuth.revokeRefreshTokens(uid);
       return { rs: true };
     },
   },

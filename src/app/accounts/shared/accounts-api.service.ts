@@ -2,11 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
+import { SapRecord } from '../../shared/records/sap.record';
 import { SignUpErrorReport } from './sign-up-error.report';
+
+/** The back end's answer to an employee number with its birth date. */
+export interface EmployeeCheckAnswer {
+  outcome: 'valid' | 'wrong' | 'registered';
+  record?: SapRecord;
+}
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
-/** The back-end paths of the account screens: profile pictures, indexing, failure reports, deactivation. */
+/** The back-end paths of the account screens: employee checks, profile pictures, indexing, failure reports, deactivation. */
 @Injectable({ providedIn: 'root' })
 export class AccountsApiService {
   private readonly eas = inject(ExternalApiService);
@@ -30,6 +37,11 @@ export class AccountsApiService {
       console.error(error);
       return '';
     }
+  }
+
+  /** Checks an employee number (as typed) with its birth date (MM/DD/YYYY); see `HrCheckService`. */
+  async checkEmployee(number: string, birthDate: string): Promise<EmployeeCheckAnswer | undefined> {
+    return (await this.post<{ rs?: EmployeeCheckAnswer } | null>('usuario/validarempleado', { VQAUniversalID: number, FechaNacimiento: birthDate }))?.rs;
   }
 
   /** Asks the back end to index the user after a profile write; fails with the request. */

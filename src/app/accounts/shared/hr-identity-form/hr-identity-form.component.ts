@@ -25,11 +25,12 @@ export interface IdentityMessages {
 
 export const WRONG_DATA = 'Los datos suminstrados son incorrectos';
 export const ALREADY_REGISTERED = 'Este ID ya fue registrado';
+export const TOO_MANY_TRIES = 'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.';
 export const CHECK_UNAVAILABLE = 'No pudimos validar tus datos. Revisa tu conexión e inténtalo de nuevo.';
 
 /**
  * Step one of proving an employee: employee number and birth date, checked
- * against the HR record and the numbers already registered. Every press of
+ * by the back end against the HR record and the numbers already registered. Every press of
  * "Validar Datos" runs its own check and its own alert.
  */
 @Component({
@@ -80,6 +81,8 @@ export class HrIdentityFormComponent implements OnInit {
         return this.denied(ALREADY_REGISTERED);
       case 'wrong':
         return this.denied(WRONG_DATA);
+      case 'limited':
+        return this.denied(TOO_MANY_TRIES);
       case 'unavailable':
         console.error(check.error);
         return this.denied(this.unavailableText());
