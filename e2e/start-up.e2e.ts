@@ -215,6 +215,9 @@ describe('the service worker', () => {
           );
       await expect.poll(windowsOpen).toBe(0);
       await push('En segundo plano');
+      // Asked once the worker has had time to handle the push: asking the worker while it
+      // handles the push event kept the notification from showing on a loaded machine.
+      await new Promise((done) => setTimeout(done, 1500));
       await expect.poll(notificationsShown).toEqual(['En segundo plano']);
     } finally {
       await context.close();
