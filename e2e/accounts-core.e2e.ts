@@ -113,6 +113,26 @@ describe('accounts core', () => {
     await context.close();
   });
 
+  it('ends the notices still to be shown when the user signs out', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await newUser('user');
+    await addNotice(user.uid, '<p>Primero</p>', 1);
+    await addNotice(user.uid, '<p>Segundo</p>', 2);
+    await submitSignIn(page, user);
+    const notice = page.locator('ion-modal#noticeHTML app-modal-notice-html');
+    await notice.getByText('Acepto').click();
+    await notice.waitFor({ state: 'detached' });
+    await page.locator('app-header .menu-button').click();
+    await page.locator('ion-popover app-menu').getByText('Cerrar sesión').click();
+    await page.locator('app-login').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await notice.count()).toBe(0);
+    const pending = (await api('aviso/pendientes', { uid: user.uid }, user.idToken)).body.rs;
+    expect(pending.map((n: { html: string }) => n.html)).toEqual(['<p>Segundo</p>']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('logs one page visit per completed navigation of a signed-in user, also after signing in again', async () => {
     const { context, page } = await newPage(browser);
     const user = await newUser('user');

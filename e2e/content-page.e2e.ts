@@ -82,6 +82,20 @@ describe('the content page, its comments and shared links', () => {
     await context.close();
   });
 
+  it('records a visit that leaves before the page’s steps have run', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const reader = await account('user', 'Breve');
+    await signIn(page, reader);
+    await openContent(page);
+    await page.locator('ion-tab-button[tab=home]').click();
+    await page.waitForURL(`${APP_URL}/init/home`);
+    const analytics = () => adminDb.collection('analytics').where('uid', '==', reader.uid).get();
+    await expect.poll(async () => (await analytics()).docs.map((d) => [d.get('contentId'), d.get('cover')]), { timeout: 5000 }).toEqual([[route, '']]);
+    await expect.poll(async () => (await adminDb.doc(`topStories/${route}/views/${reader.uid}`).get()).get('uid'), { timeout: 5000 }).toBe(reader.uid);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('takes a comment and a reply, reports the comment, and lets an administrator delete it with its replies', async () => {
     const reader = await newPage(browser);
     const readerUser = await account('user', 'Comenta');

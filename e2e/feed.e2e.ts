@@ -39,6 +39,10 @@ async function reader(role: 'user' | 'mod' = 'user'): Promise<SignedInUser> {
   return user;
 }
 
+/** Whether a file picker's `accept` list lets a file of this type through. */
+const accepts = (accept: string, mime: string) =>
+  accept.split(',').map((t) => t.trim()).some((t) => t === mime || (t.endsWith('/*') && mime.startsWith(t.slice(0, -1))));
+
 const routesShown = (page: Page) =>
   page.locator('app-top-stories app-card-ts').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-route')));
 
@@ -72,6 +76,29 @@ describe('the feed, its cards and the walls', () => {
     await page.locator(`app-card-ts[data-route="section-${r}"]`).waitFor();
     expect((await routesShown(page)).sort()).toEqual([`section-${r}`, `trivia-${r}`]);
     expect(await page.locator('app-top-stories app-interactive-buttons').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows both segments empty, without placeholders, to a reader for whom nothing is meant', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await newUser('Público');
+    await owner.set(`users/${user.uid}`, {
+      profile: { uid: user.uid, type: 'Público', email: user.email, nickname: 'Nadie', name: 'Nadie', birthDate: '' },
+      labels: [`NADIE-${unique()}`],
+      active: true,
+    });
+    const lists: string[] = [];
+    page.on('response', async (response) => {
+      if (/contenido\/(filtro|secciones)$/.test(response.url())) lists.push(`${response.status()} ${JSON.stringify((await response.json()).rs)}`);
+    });
+    await signIn(page, user);
+    for (const segment of ['contents', 'categories']) {
+      await page.locator(`ion-segment-button[value=${segment}]`).click();
+      await expect.poll(() => page.locator('app-top-stories .card-placeholder').count()).toBe(0);
+      expect(await page.locator('app-top-stories app-card-ts').count()).toBe(0);
+    }
+    await expect.poll(() => lists).toEqual(['200 []', '200 []']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -137,6 +164,41 @@ describe('the feed, its cards and the walls', () => {
     await author.page.locator('app-post', { hasText: text }).locator('.qt-likes', { hasText: '1' }).waitFor();
     expect(author.errors).toEqual([]);
     await Promise.all([author.context.close(), moderator.context.close()]);
+  });
+
+  it('takes a video from the compose box’s file picker: preview, removal, the size limit and its upload', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await reader();
+    await signIn(page, user);
+    await page.goto(`${APP_URL}/init/top-stories/trivias/trivia-${r}`);
+    const box = page.locator('app-cretae-post');
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), box.locator('label.upload').click()]);
+      const accept = (await chooser.element().getAttribute('accept')) ?? '';
+      expect(accepts(accept, file.mimeType)).toBe(true);
+      await chooser.setFiles(file);
+    };
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/cdn/subir')) uploads.push(JSON.parse(request.postData() ?? '{}').nombre);
+    });
+
+    await pick({ name: 'grande.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(15_000_000) });
+    await page.locator('ion-toast', { hasText: 'El video debe ser menor a 15Mb' }).waitFor();
+    expect(await box.locator('video.video-preview').count()).toBe(0);
+
+    await pick({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048) });
+    await box.locator('video.video-preview').waitFor();
+    await box.locator('button[aria-label="Quitar video"]').click();
+    await box.locator('video.video-preview').waitFor({ state: 'detached' });
+
+    await pick({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.alloc(2048) });
+    await box.locator('video.video-preview').waitFor();
+    await box.locator('.send').click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    expect(uploads).toEqual([expect.stringMatching(new RegExp(`^trivia_video/\\d+_${user.uid}$`))]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('opens a content’s wall from the card’s messages button', async () => {

@@ -39,6 +39,26 @@ describe('registrations', () => {
   beforeAll(async () => (browser = await launchBrowser()));
   afterAll(() => browser?.close());
 
+  it('brings the field messages into view when the account step is sent incomplete', async () => {
+    const hr = await seedHr();
+    const { context, page } = await newPage(browser);
+    // A phone with its keyboard up: the form is taller than the screen.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.goto(`${APP_URL}/init/registro-vantorelica`);
+    await fillStepOne(page, hr.VQAUniversalID, '1988-01-30');
+    await field(page, 'Ingresa tu Nickname').waitFor();
+    const content = page.locator('app-register-vantorelica ion-content');
+    const scrollTop = () => content.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await page.getByText('Crear cuenta', { exact: true }).last().click();
+    await expect.poll(scrollTop).toBe(0);
+    const firstMessage = await page.locator('app-register-vantorelica app-field-message').first().boundingBox();
+    expect(firstMessage!.y).toBeGreaterThan(0);
+    expect(firstMessage!.y).toBeLessThan(560);
+    await context.close();
+  });
+
   it('registers an employee against the HR record, refusing wrong data and a registered number', async () => {
     const hr = await seedHr();
     const taken = await seedHr('05/09/1992');

@@ -47,6 +47,13 @@ describe('feed choice of the back end', () => {
     expect(mine.sort()).toEqual([`section-${r}`, `trivia-${r}`]);
   });
 
+  it.each(['contenido/filtro', 'contenido/secciones', 'contenido/relacionado'])('answers %s with an empty list when nothing is meant for the reader', async (path) => {
+    const loner = await newUser('user');
+    await owner.set(`users/${loner.uid}`, { profile: { uid: loner.uid, type: 'user' }, labels: [`NADIE-${unique()}`] });
+    const { status, body } = await api(path, { uid: loner.uid, contentId: `new-${r}` }, loner.idToken);
+    expect([status, body]).toEqual([200, { rs: [] }]);
+  });
+
   it.each([
     ['without an ID token', undefined, 401],
     ['for another user', 'someone-else', 403],

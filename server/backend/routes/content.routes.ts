@@ -33,6 +33,7 @@ async function storiesFor(uid: string, keep: (story: Story) => boolean): Promise
     .map((doc: QueryDocumentSnapshot) => ({ ...doc.data(), route: doc.id }) as Story)
     .filter((s) => s['active'] === true && inDates(s, now) && keep(s))
     .sort((a, b) => (b['create_date'] ?? 0) - (a['create_date'] ?? 0));
+  if (!stories.length) return [];
   const views = await adminDb.getAll(...stories.map((s) => adminDb.doc(`topStories/${s.route}/views/${uid}`)));
   return stories.map((s, i) => ({ ...s, view: views[i].exists }));
 }

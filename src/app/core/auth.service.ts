@@ -34,7 +34,8 @@ function recoveryError(error: unknown): RecoveryError {
  * The app's one door to e-mail and password accounts. It follows the
  * sign-in state for the app's life: each report of a signed-in user sets
  * `userUid`, shows that user's pending notices, starts the page-visit log
- * (once) and deletes the user's password-recovery records.
+ * (once) and deletes the user's password-recovery records; a report of no
+ * user ends the notices still to be shown.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -50,7 +51,11 @@ export class AuthService {
   constructor() {
     sessionStorage.removeItem(LEGACY_TOKEN_KEY);
     this.getAuth().subscribe((user) => {
-      if (!user?.uid) return;
+      if (!user?.uid) {
+        // However the user signed out, their notices must not open over the next screen.
+        this.notices.stop().catch(() => undefined);
+        return;
+      }
       this.userUid = user.uid;
       this.notices.getAllNotices(user.uid).catch(() => undefined);
       this.ss.getUrls();

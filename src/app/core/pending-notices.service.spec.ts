@@ -16,7 +16,7 @@ class FakeModals {
     let close!: (data?: NoticeResult) => void;
     const closed = new Promise<{ data?: NoticeResult }>((resolve) => (close = (data) => resolve({ data })));
     const entry = { id: options.id, props: options.componentProps, close };
-    return { present: async () => void this.opened.push(entry), onDidDismiss: () => closed };
+    return { present: async () => void this.opened.push(entry), onDidDismiss: () => closed, dismiss: async () => close(undefined) };
   }
   async dismiss() {
     this.opened.at(-1)?.close(undefined);
@@ -120,6 +120,24 @@ describe('PendingNoticesService', () => {
     await expect(run).resolves.toBeUndefined();
     expect(posts).toEqual([]);
     expect(modals.opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['while a notice is shown', 0],
+    ['between two notices', 1],
+    ['before the list arrives', -1],
+  ])('signing out %s ends the run', async (_, accepted) => {
+    const s = service();
+    s.getAllNotices('u1');
+    if (accepted >= 0) {
+      await vi.advanceTimersByTimeAsync(0);
+      if (accepted) modals.opened[0].close({ accept: true });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    await s.stop();
+    await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS * 2);
+    expect(modals.opened).toHaveLength(accepted >= 0 ? 1 : 0);
+    expect(posts.filter((p) => p.path === 'aviso/guardar')).toHaveLength(accepted > 0 ? 1 : 0);
   });
 
   it('a new fetch restarts at the first notice of the new list', async () => {

@@ -38,6 +38,7 @@ export class PendingNoticesService {
 
   /** Fetches the user's pending notices and, when there are any, starts showing them. */
   async getAllNotices(uid: string): Promise<void> {
+    const fetchedIn = this.run;
     const user = await this.getUser(uid);
     if (!user) return;
     let rs: unknown;
@@ -49,7 +50,8 @@ export class PendingNoticesService {
     } catch {
       return;
     }
-    if (!Array.isArray(rs) || !rs.length) return;
+    // Signed out (or a newer run began) while the list was on its way.
+    if (fetchedIn !== this.run || !Array.isArray(rs) || !rs.length) return;
     this.user = user;
     this.uid = uid;
     this.allNotice = rs as PendingNotice[];
@@ -71,12 +73,22 @@ export class PendingNoticesService {
       componentProps: { notice, user: this.user },
     });
     await modal.present();
+    if (run !== this.run) {
+      await modal.dismiss(undefined, 'signed-out').catch(() => undefined);
+      return;
+    }
     const { data } = await modal.onDidDismiss<NoticeResult>();
     if (data?.accept !== true || run !== this.run) return;
     await this.noticeRead(notice);
     this.count++;
     await delay(NEXT_NOTICE_DELAY_MS);
     if (run === this.run && this.count < this.allNotice.length) await this.openNotice(run);
+  }
+
+  /** Ends the run of the user who signed out: the notice on screen goes and no further one follows. */
+  async stop(): Promise<void> {
+    this.run++;
+    await this.modalCtrl.dismiss(undefined, 'signed-out', MODAL_ID).catch(() => undefined);
   }
 
   /** Posts the acceptance; a failed post lets the run go on (the notice comes back at the next fetch). */

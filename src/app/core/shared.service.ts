@@ -15,6 +15,11 @@ import { PageViewRecord } from './page-view.record';
 
 addIcons({ checkmarkCircle });
 
+/** A scrolling area of the UI kit, such as a screen's content element. */
+export interface ScrollArea {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
 /**
  * Platform and window facts, device dates, data files, downloads, cache
  * clearing, the clipboard and the page-visit log, for every screen.
@@ -108,8 +113,10 @@ export class SharedService {
     await toast.present();
   }
 
-  topScroll(): void {
-    window.scrollTo(0, 0);
+  /** Scrolls the screen's content area to its top; without one, the window. */
+  topScroll(area?: ScrollArea): void {
+    if (area) area.scrollToTop(0);
+    else window.scrollTo(0, 0);
   }
 
   goBack(): void {

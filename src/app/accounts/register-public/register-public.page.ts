@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,6 +48,7 @@ const text = () => new FormControl('', { nonNullable: true });
 })
 export class RegisterPublicPage {
   private readonly ss = inject(SharedService);
+  private readonly frame = viewChild(RegistrationFrameComponent);
   private readonly router = inject(Router);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly signUp = inject(SignUpService);
@@ -84,7 +85,7 @@ export class RegisterPublicPage {
     const birthDate = pickedDate(this.form.controls.birthDate.value);
     if (this.form.invalid) {
       this.form.markAllAsTouched();
-      this.ss.topScroll();
+      this.ss.topScroll(this.frame()?.content());
       return;
     }
     this.mailExists = false;

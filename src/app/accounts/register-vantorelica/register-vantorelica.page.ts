@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,6 +43,7 @@ import { AccountAfterFailure, SignUpHelpService } from './sign-up-help.service';
 export class RegisterVantorelicaPage {
   private readonly fs = inject(FirestoreService);
   private readonly ss = inject(SharedService);
+  private readonly frame = viewChild(RegistrationFrameComponent);
   private readonly router = inject(Router);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly signUp = inject(SignUpService);
@@ -79,7 +80,7 @@ export class RegisterVantorelicaPage {
     if (!hr) return;
     if (this.form.invalid) {
       this.form.markAllAsTouched();
-      this.ss.topScroll();
+      this.ss.topScroll(this.frame()?.content());
       return;
     }
     this.mailExists = false;

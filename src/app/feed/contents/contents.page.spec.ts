@@ -74,13 +74,25 @@ describe('ContentsPage steps', () => {
     expect([p.html, p.hasLike, p.loadingRelated, !!p.user]).toEqual(['<p>Cuerpo</p>', true, true, true]);
   });
 
-  it('cancels the steps still pending when the page is left', async () => {
-    const { page: p, calls } = page({ 'topStories/r1': story }, 'u1');
+  it.each([
+    ['left', (p: ContentsPage) => p.ionViewWillLeave()],
+    ['destroyed', (p: ContentsPage) => p.ngOnDestroy()],
+  ])('still records a short visit when the page is %s, but reads and watches nothing for it', async (_, leave) => {
+    const { page: p, calls } = page({ 'topStories/r1': story, 'users/u1': { profile: { uid: 'u1' } } }, 'u1');
     p.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(500);
-    p.ionViewWillLeave();
+    leave(p);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(calls).toEqual(['read topStories/r1', 'html r1']);
+    expect(calls).toEqual(['read topStories/r1', 'html r1', 'analytics u1 r1', 'view r1 u1']);
+    expect([p.user, p.uid, p.related]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('records the analytics entry, without a live query, when the page is left during the one-second step', async () => {
+    const { page: p, calls } = page({ 'topStories/r1': story, 'users/u1': { profile: { uid: 'u1' } } }, 'u1');
+    vi.spyOn(p, 'getMessage').mockImplementation(async () => p.ionViewWillLeave());
+    p.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls).toEqual(['read topStories/r1', 'html r1', 'read users/u1', 'analytics u1 r1', 'view r1 u1']);
   });
 
   it('writes no view record, and reads nothing more, for a content that does not exist', async () => {

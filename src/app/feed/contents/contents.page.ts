@@ -55,8 +55,10 @@ const VIEW_STEP_MS = 2000;
 /**
  * One content: its title and body for anyone with the address; for a
  * signed-in reader also its actions, comments and related contents. Every
- * entry reads the document again and schedules the reader's steps; leaving
- * the page cancels the steps that have not run yet.
+ * entry reads the document again and schedules the reader's steps. A step
+ * whose timer fires after the page was left still records the visit (view
+ * and analytics entry), but reads nothing for the page and starts no live
+ * query: a short visit counts, and a page that is gone is left alone.
  */
 @Component({
   selector: 'app-contents',
@@ -105,8 +107,7 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   loadingRelated = false;
   messages?: CommentThread[];
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  /** Grows at each entry and each leave: work of an earlier entry that resolves late is dropped. */
+  /** Grows at each entry and each leave: an entry's step may touch the page only while it is current. */
   private entry = 0;
   private stopRegistration?: () => void;
   private likeBusy = false;
@@ -117,11 +118,11 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.cancelSteps();
+    this.entry++;
   }
 
   ngOnDestroy(): void {
-    this.cancelSteps();
+    this.entry++;
     this.stopRegistration?.();
   }
 
@@ -137,22 +138,28 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.contentId = id;
     const entry = ++this.entry;
     const content = this.getContent(entry);
-    this.later(() => this.setView(entry, content), VIEW_STEP_MS);
+    setTimeout(() => this.setView(content), VIEW_STEP_MS);
   }
 
-  /** Reads the document; once it is there, schedules the reader's step and fetches the body when due. */
+  /**
+   * Reads the document; once it is there, schedules the reader's step and,
+   * while the page is still shown, keeps it and fetches the body when due.
+   */
   async getContent(entry: number): Promise<ContentStory | undefined> {
+    const contentId = this.contentId;
     let doc: ContentStory | undefined;
     try {
-      doc = (await this.fs.getDoc<ContentStory>(`topStories/${this.contentId}`)).data();
+      doc = (await this.fs.getDoc<ContentStory>(`topStories/${contentId}`)).data();
     } catch (error) {
       console.error(error);
     }
-    if (entry !== this.entry || !doc) return undefined;
-    this.content = { ...doc, route: doc.route || this.contentId };
-    this.later(() => this.getUser(entry), USER_STEP_MS);
-    if (this.content.type === 'content' && this.content.lastDay_in_favorite && !this.html) this.getHTML(this.content.route);
-    return this.content;
+    if (!doc) return undefined;
+    const content = { ...doc, route: doc.route || contentId };
+    setTimeout(() => this.getUser(entry, content), USER_STEP_MS);
+    if (entry !== this.entry) return content;
+    this.content = content;
+    if (content.type === 'content' && content.lastDay_in_favorite && !this.html) this.getHTML(content.route);
+    return content;
   }
 
   async getHTML(route: string): Promise<void> {
@@ -168,26 +175,32 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     }
   }
 
-  /** The one-second step: only for a reader signed in by then. */
-  async getUser(entry: number): Promise<void> {
+  /** The one-second step: only for a reader signed in by then; once the page is left, only the analytics entry. */
+  async getUser(entry: number, content: ContentStory): Promise<void> {
     const uid = this.auth.userUid;
-    const content = this.content;
-    if (!uid || !content) return;
+    if (!uid) return;
+    const record = () => this.visits.saveTraking(uid, content.route).catch((error) => console.error(error));
+    if (entry !== this.entry) {
+      record();
+      return;
+    }
     this.uid = uid;
     this.hasLike = (content.likes ?? []).includes(uid);
     this.hasFavorite = (content.favorites ?? []).includes(uid);
     try {
       const user = (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data();
-      if (entry !== this.entry) return;
-      this.user = user;
+      if (entry === this.entry) this.user = user;
     } catch (error) {
       console.error(error);
     }
-    await this.getMessage();
-    if (entry !== this.entry) return;
+    if (entry === this.entry) await this.getMessage();
+    if (entry !== this.entry) {
+      record();
+      return;
+    }
     this.getRelated(uid);
     this.itIsRegistered(uid);
-    this.visits.saveTraking(uid, content.route).catch((error) => console.error(error));
+    record();
     this.existsFavorite(uid, content.route);
   }
 
@@ -222,12 +235,12 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     }
   }
 
-  /** The two-second step: a view record, only of a content that exists. */
-  async setView(entry: number, content: Promise<ContentStory | undefined>): Promise<void> {
+  /** The two-second step: a view record, only of a content that exists, also after the page was left. */
+  async setView(content: Promise<ContentStory | undefined>): Promise<void> {
     const uid = this.auth.userUid;
     if (!uid) return;
     const found = await content;
-    if (!found || entry !== this.entry) return;
+    if (!found) return;
     await this.visits.setView(found.route, uid).catch((error) => console.error(error));
   }
 
@@ -331,14 +344,4 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     await alert.present();
   }
 
-  private later(step: () => void, ms: number): void {
-    this.timers.push(setTimeout(step, ms));
-  }
-
-  /** Drops the scheduled steps and any step of this entry still waiting for an answer. */
-  private cancelSteps(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-    this.entry++;
-  }
 }

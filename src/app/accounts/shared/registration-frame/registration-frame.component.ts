@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,4 +23,7 @@ addIcons({ chevronBackOutline });
   templateUrl: './registration-frame.component.html',
   styleUrl: './registration-frame.component.scss',
 })
-export class RegistrationFrameComponent {}
+export class RegistrationFrameComponent {
+  /** The scrolling area of the screen (the window itself does not scroll). */
+  readonly content = viewChild.required(IonContent);
+}
