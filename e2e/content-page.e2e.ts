@@ -82,6 +82,35 @@ describe('the content page, its comments and shared links', () => {
     await context.close();
   });
 
+  it('keeps every button of the related cards on the card and tappable at phone width, and the previous arrow clear of them', async () => {
+    const { context, page } = await newPage(browser);
+    await page.setViewportSize({ width: 412, height: 880 });
+    await story(`portadas-${r}`, { allCovers: ['cover_content/version_5.jpeg', 'cover_content/version_5.jpeg'] });
+    await signIn(page, await account('user', 'Telefono'));
+    await openContent(page);
+    const card = page.locator(`app-contents .related app-card-ts[data-route="portadas-${r}"]`);
+    await card.locator('.action.share').waitFor();
+    const cardBox = (await card.locator('.card-ts').boundingBox())!;
+    const placed = await card.locator('.action').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { name: button.getAttribute('aria-label'), box: { x: box.x, y: box.y, bottom: box.bottom, right: box.right }, tappable: hit?.closest('.action') === button };
+      }),
+    );
+    expect(placed.map((b) => b.name)).toEqual(['Me gusta', 'Favorito', 'Mensajes', 'Compartir']);
+    for (const { box, tappable } of placed) {
+      expect(tappable).toBe(true);
+      expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
+      expect(box.bottom).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      expect(box.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+    const column = (await card.locator('app-interactive-buttons').boundingBox())!;
+    const previous = (await card.locator('.swiper-button-prev').boundingBox())!;
+    expect(previous.x).toBeGreaterThanOrEqual(column.x + column.width);
+    await context.close();
+  });
+
   it('records a visit that leaves before the page’s steps have run', async () => {
     const { context, page, errors } = await newPage(browser);
     const reader = await account('user', 'Breve');

@@ -90,7 +90,8 @@ describe('named icons', () => {
     expect(await drawnIconNames(page)).toEqual(expect.arrayContaining(['heart', 'apps-outline', 'settings']));
 
     await page.goto(`${APP_URL}/init/top-stories/${route}`);
-    await page.locator('app-contents .actions .action.like').waitFor();
+    // "Regístrate" shows once the live sign-up query has answered.
+    await page.locator('app-contents .actions .action.register').waitFor();
     expect(await drawnIconNames(page)).toEqual(
       expect.arrayContaining(['heart', 'thumbs-up', 'mail', 'create', 'share-social', 'send']),
     );

@@ -94,6 +94,19 @@ describe('profile editing', () => {
     await context.close();
   });
 
+  it('keeps its two buttons side by side at phone width', async () => {
+    const user = await account('user');
+    const { context, page } = await newPage(browser);
+    await page.setViewportSize({ width: 412, height: 880 });
+    await openProfile(page, user);
+    const [change, save] = await Promise.all(
+      [page.locator('app-change-password ion-button'), page.locator('app-edit-profile ion-button[type=submit]')].map((b) => b.boundingBox()),
+    );
+    expect(Math.abs(change!.y - save!.y)).toBeLessThan(2);
+    expect(change!.x + change!.width).toBeLessThanOrEqual(save!.x);
+    await context.close();
+  });
+
   it('turns a public profile into the employee profile of a free HR number', async () => {
     const user = await account('Público');
     const hr = { VQAUniversalID: `LA${unique().toUpperCase()}`, FechaNacimiento: '07/04/1991', Nombre: 'Inés', PrimerApellido: 'Lara', SegundoApellido: 'Gil', labels: LABELS, pelmox: false, agrupamiento: {} };

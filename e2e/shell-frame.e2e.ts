@@ -172,6 +172,7 @@ describe('legal and migration pages', () => {
     await picture.waitFor();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await page.locator('app-migration ion-title').textContent()).toBe('Migración');
+    expect(await page.locator('app-migration ion-title').evaluate((title) => getComputedStyle(title).textAlign)).toBe('center');
     await context.close();
   });
 });
