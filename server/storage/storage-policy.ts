@@ -11,8 +11,10 @@ export interface StorageRequest {
   /** Object path inside the bucket, "Gallery/1700000000000-AbcDefG". */
   path: string;
   auth: StorageAuth | null;
-  /** For writes: the incoming object's size and content type. */
-  resource?: { size: number; contentType: string };
+  /** For writes: the incoming object's size, content type and custom metadata. */
+  resource?: { size: number; contentType: string; metadata?: Record<string, string> };
+  /** The object already stored at the path (its custom metadata), or null when there is none. */
+  existing?: { metadata?: Record<string, string> } | null;
 }
 
 /**
@@ -29,20 +31,24 @@ function folderOf(path: string): { folder: string; name: string } | null {
   return match ? { folder: match[1], name: match[2] } : null;
 }
 
+/** Pictures a browser draws and never runs: SVG and every other type stay out of the picture folders. */
+export const RASTER_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
 const isPicture = (resource: StorageRequest['resource']) =>
-  !!resource && resource.size <= MAX_PICTURE_BYTES && /^image\/.*$/.test(resource.contentType);
+  !!resource && resource.size <= MAX_PICTURE_BYTES && RASTER_TYPES.includes(resource.contentType);
 
 async function isStaff(uid: string): Promise<boolean> {
   const role = await roleOf(uid).catch(() => null);
   return role === 'admin' || role === 'mod';
 }
 
-export const storagePolicy: StoragePolicy = async ({ operation, path, auth, resource }) => {
+export const storagePolicy: StoragePolicy = async ({ operation, path, auth, resource, existing }) => {
   const target = folderOf(path);
   if (!target || !auth) return false;
   switch (target.folder) {
     case 'Gallery':
-      return operation === 'write' ? isPicture(resource) : true;
+      // Each upload takes a new name: a stored picture is never replaced.
+      return operation === 'write' ? !existing && isPicture(resource) : true;
     case 'archivos_descarga':
       if (operation === 'read') return true;
       return (await isStaff(auth.uid)) && (operation === 'delete' || isPicture(resource));
