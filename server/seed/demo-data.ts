@@ -48,14 +48,14 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
 ];
 
 export const AUDIENCE_LABELS = [
-  '——Compañías——',
+  '——Sociedad ID——',
   'VQMX',
   'VQCR',
   'VQCO',
-  '——Categorías——',
+  '——Grupo_trabajo——',
   'EMPLEADO/SALARY',
   'OPERACIONES',
-  '——Perfiles——',
+  '——Otros——',
   'ADMINISTRADORES',
   'moderador',
   'Público',

@@ -8,6 +8,7 @@ import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes
 import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { demoPng } from './png';
 import { seedPublicProfiles } from './public-profiles';
+import { seedShops } from './shops.seed';
 
 async function writeMedia(key: string, data: Buffer) {
   const file = join(MEDIA_DIR, ...key.split('/'));
@@ -119,6 +120,7 @@ export async function seed(): Promise<boolean> {
   await seedPublicProfiles();
 
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
+  await seedShops(admin.uid, DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
   return true;
 }
 
