@@ -52,8 +52,10 @@ addIcons({ fitnessOutline, bagHandleOutline, copyOutline });
           @for (entry of menus; track $index) {
             <ion-col size="6" size-md="4" size-lg="3">
               <ion-card button class="tile" [routerLink]="entry.redirecTo" routerLinkActive="current">
-                <ion-icon [name]="entry.icon" aria-hidden="true" />
-                <span>{{ entry.name }}</span>
+                <div class="tile-body">
+                  <ion-icon [name]="entry.icon" aria-hidden="true" />
+                  <span>{{ entry.name }}</span>
+                </div>
               </ion-card>
             </ion-col>
           }
@@ -74,10 +76,12 @@ addIcons({ fitnessOutline, bagHandleOutline, copyOutline });
       }
     }
     .tile {
+      margin: 0;
+    }
+    .tile-body {
       display: flex;
       align-items: center;
       gap: 12px;
-      margin: 0;
       padding: 18px 14px;
       font-weight: 600;
     }
