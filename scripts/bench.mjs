@@ -13,6 +13,7 @@ const SCENARIOS = [
   './bench/sign-in.mjs',
   './bench/content-signed-out.mjs',
   './bench/feed-signed-in.mjs',
+  './bench/shops-page.mjs',
 ];
 
 const COLUMNS = [
