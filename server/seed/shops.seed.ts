@@ -1,5 +1,5 @@
 import { adminDb } from '../firebase-admin';
-import { storeMedia } from '../backend/media-store';
+import { writeMedia } from '../backend/media-store';
 import { demoPng } from './png';
 
 /** Demo shops: three open to everyone, one still closed. */
@@ -15,7 +15,7 @@ export async function seedShops(adminUid: string, modUid: string, now: number): 
   const batch = adminDb.batch();
   for (const [i, shop] of SHOPS.entries()) {
     const cover = `cover_shop/${now}_${shop.idShop}.png`;
-    await storeMedia(cover, demoPng(400, 400, [...shop.color], [255, 255, 255]).toString('base64'));
+    await writeMedia(cover, demoPng(400, 400, [...shop.color], [255, 255, 255]));
     const time = now - i * 86_400_000;
     batch.set(adminDb.doc(`shops/${shop.idShop}`), {
       name: shop.name,
