@@ -133,6 +133,20 @@ describe('accounts core', () => {
     await context.close();
   });
 
+  it('closes the notice on screen when the user signs out in another tab', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await newUser('user');
+    await addNotice(user.uid, '<p>Pendiente</p>', 1);
+    await submitSignIn(page, user);
+    const notice = page.locator('ion-modal#noticeHTML app-modal-notice-html');
+    await notice.waitFor();
+    const other = await context.newPage();
+    await other.goto(`${APP_URL}/init/login`);
+    await notice.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('logs one page visit per completed navigation of a signed-in user, also after signing in again', async () => {
     const { context, page } = await newPage(browser);
     const user = await newUser('user');

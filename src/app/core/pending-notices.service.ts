@@ -35,6 +35,8 @@ export class PendingNoticesService {
   private uid = '';
   /** Bumped by every run that starts, so an older run stops where it is. */
   private run = 0;
+  /** The notice on screen, if any. */
+  private shown?: { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
   /** Fetches the user's pending notices and, when there are any, starts showing them. */
   async getAllNotices(uid: string): Promise<void> {
@@ -77,7 +79,9 @@ export class PendingNoticesService {
       await modal.dismiss(undefined, 'signed-out').catch(() => undefined);
       return;
     }
+    this.shown = modal;
     const { data } = await modal.onDidDismiss<NoticeResult>();
+    if (this.shown === modal) this.shown = undefined;
     if (data?.accept !== true || run !== this.run) return;
     await this.noticeRead(notice);
     this.count++;
@@ -88,7 +92,7 @@ export class PendingNoticesService {
   /** Ends the run of the user who signed out: the notice on screen goes and no further one follows. */
   async stop(): Promise<void> {
     this.run++;
-    await this.modalCtrl.dismiss(undefined, 'signed-out', MODAL_ID).catch(() => undefined);
+    await this.shown?.dismiss(undefined, 'signed-out').catch(() => undefined);
   }
 
   /** Posts the acceptance; a failed post lets the run go on (the notice comes back at the next fetch). */
