@@ -16,6 +16,11 @@ export type Access = 'public' | 'user' | 'staff' | 'admin';
 
 const STAFF: readonly ProfileType[] = ['admin', 'mod'];
 
+/** Administrators and moderators, as their own user document names them. */
+export function isStaff(caller: Caller | null): boolean {
+  return !!caller?.role && STAFF.includes(caller.role);
+}
+
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
@@ -46,7 +51,7 @@ export async function verifyCaller(request: FastifyRequest): Promise<Caller> {
 export async function authorize(request: FastifyRequest, access: Access): Promise<Caller | null> {
   if (access === 'public') return bearerToken(request) ? verifyCaller(request).catch(() => null) : null;
   const caller = await verifyCaller(request);
-  if (access === 'staff' && !(caller.role && STAFF.includes(caller.role))) {
+  if (access === 'staff' && !isStaff(caller)) {
     throw new HttpError(403, 'forbidden', 'Solo administradores y moderadores.');
   }
   if (access === 'admin' && caller.role !== 'admin') {

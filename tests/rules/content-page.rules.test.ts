@@ -158,8 +158,8 @@ describe('chats with a content’s creator', () => {
     expect(await start(ana, id, chat(id), first())).toBe(200);
     expect(await as(ana).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid], ['contentId', '==', route]])).toBe(200);
     expect(await as(admin).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid]])).toBe(403);
-    // The first message goes only with its chat: nobody adds more through this door.
-    expect(await as(ana).set(`buzon/${id}/messages/m2`, first())).toBe(403);
+    // Later messages come from the chat's two sides only.
+    expect(await as(admin).set(`buzon/${id}/messages/m2`, first({ uid: ana.uid }))).toBe(403);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ApiRoutes } from '../api-route';
 import { contentRoutes } from './content.routes';
 import { employeeCheckRoute } from './employee-check.route';
 import { hrSyncRoute } from './hr-sync.route';
+import { mailboxPushRoutes } from './mailbox-push.routes';
 import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
@@ -20,4 +21,5 @@ export const apiRoutes: ApiRoutes = {
   ...userRoutes,
   ...hrSyncRoute,
   ...employeeCheckRoute,
+  ...mailboxPushRoutes,
 };
