@@ -14,6 +14,7 @@ const SCENARIOS = [
   './bench/content-signed-out.mjs',
   './bench/feed-signed-in.mjs',
   './bench/shops-page.mjs',
+  './bench/mailbox.mjs',
 ];
 
 const COLUMNS = [

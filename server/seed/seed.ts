@@ -6,6 +6,7 @@ import { MEDIA_DIR } from '../config';
 import { adminAuth, adminDb } from '../firebase-admin';
 import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes';
 import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
+import { seedMailbox } from './mailbox.seed';
 import { demoPng } from './png';
 import { seedPublicProfiles } from './public-profiles';
 import { seedShops } from './shops.seed';
@@ -121,6 +122,7 @@ export async function seed(): Promise<boolean> {
 
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   await seedShops(admin.uid, DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
+  await seedMailbox(employee.uid, admin.uid, now);
   return true;
 }
 
