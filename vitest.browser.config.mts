@@ -26,6 +26,8 @@ export default defineConfig({
       '@capacitor/push-notifications',
       '@capacitor/status-bar',
       'firebase/messaging',
+      'ionicons',
+      'ionicons/icons',
     ],
   },
   test: {
