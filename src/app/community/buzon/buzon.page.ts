@@ -63,8 +63,10 @@ export class BuzonPage implements OnDestroy {
   getChats(): void {
     if (this.authState) return;
     this.authState = this.auth.getAuth().subscribe((user) => {
-      if (!user?.uid) return;
       this.stopChats?.();
+      this.stopChats = undefined;
+      // Nobody's chats stay on the page once its user has signed out.
+      if (!user?.uid) return this.showChats([]);
       this.stopChats = this.mailbox.watchChats(user.uid, (chats) => this.showChats(chats), (error) => console.error(error));
     });
   }
