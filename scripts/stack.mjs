@@ -277,6 +277,8 @@ export function buildApp(configuration = 'local') {
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (result.status !== 0) throw new Error('The app build failed.');
+  const preloads = spawnSync(process.execPath, ['scripts/preload-first-screens.mjs'], { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (preloads.status !== 0) throw new Error('Writing the first-screen preloads failed.');
   const workers = spawnSync(process.execPath, ['scripts/build-workers.mjs', configuration], { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
   if (workers.status !== 0) throw new Error('The service worker build failed.');
   return join(ROOT, 'dist', 'app');

@@ -1,7 +1,7 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { basename, extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,18 +22,28 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
-/** Build output whose name carries a content hash ("chunk-AB12CD34.js") never changes. */
+/** Build output whose name carries a content hash ("chunk-AB12CD34.js") never changes: cached for a year. */
 const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+/** The page and the service worker's files must always come fresh, or an update would never reach the browser. */
+const NEVER_CACHED = new Set(['index.html', 'ngsw.json', 'ngsw-worker.js', 'combined-sw.js', 'firebase-messaging-sw.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 interface CachedFile {
   body: Buffer;
   gzip: Buffer | null;
+  brotli: Buffer | null;
   mtime: number;
 }
 
+function cacheControl(file: string): string {
+  const name = basename(file);
+  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return NEVER_CACHED.has(name) ? 'no-store' : 'no-cache';
+}
+
 /**
- * Serves the built app: gzip for text, long caching for hashed names, and
- * `index.html` for every route the client router owns.
+ * Serves the built app as a production host would: brotli or gzip for text,
+ * hashed names cached for a year, the page and the service worker never
+ * cached, and `index.html` for every route the client router owns.
  */
 export async function buildAppHost(distDir: string): Promise<FastifyInstance> {
   const root = resolve(distDir);
@@ -47,7 +57,13 @@ export async function buildAppHost(distDir: string): Promise<FastifyInstance> {
       const cached = cache.get(file);
       if (cached && cached.mtime === info.mtimeMs) return cached;
       const body = await readFile(file);
-      const entry = { body, gzip: COMPRESSIBLE.has(extname(file)) ? gzipSync(body) : null, mtime: info.mtimeMs };
+      const text = COMPRESSIBLE.has(extname(file));
+      const entry = {
+        body,
+        gzip: text ? gzipSync(body) : null,
+        brotli: text ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }) : null,
+        mtime: info.mtimeMs,
+      };
       cache.set(file, entry);
       return entry;
     } catch {
@@ -69,12 +85,13 @@ export async function buildAppHost(distDir: string): Promise<FastifyInstance> {
     }
     const ext = extname(file);
     reply.type(TYPES[ext] ?? 'application/octet-stream');
-    reply.header('Cache-Control', HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    reply.header('Cache-Control', cacheControl(file));
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (entry.gzip && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      reply.header('Content-Encoding', 'gzip').header('Vary', 'Accept-Encoding');
-      return reply.send(entry.gzip);
-    }
+    if (!entry.gzip || !entry.brotli) return reply.send(entry.body);
+    reply.header('Vary', 'Accept-Encoding');
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted)) return reply.header('Content-Encoding', 'br').send(entry.brotli);
+    if (/\bgzip\b/.test(accepted)) return reply.header('Content-Encoding', 'gzip').send(entry.gzip);
     return reply.send(entry.body);
   });
 

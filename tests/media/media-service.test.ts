@@ -1,6 +1,6 @@
-import { createUserWithEmailAndPassword } from 'firebase/auth';
-import { afterAll, describe, expect, it, vi } from 'vitest';
-import { firebaseAuth } from '../../src/app/core/firebase-client';
+import { Auth, createUserWithEmailAndPassword } from 'firebase/auth';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAuth } from '../../src/app/core/firebase-client';
 import { MediaService } from '../../src/app/core/media.service';
 
 // The app's media service and Firebase clients against the stack's file-store stand-in.
@@ -9,7 +9,8 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 describe('MediaService uploads', () => {
   const ms = new MediaService();
-  const auth = firebaseAuth();
+  let auth: Auth;
+  beforeAll(async () => void ({ auth } = await loadAuth()));
   afterAll(() => auth.signOut());
 
   it.each([

@@ -4,9 +4,9 @@ import localeEsMx from '@angular/common/locales/es-MX';
 import { ApplicationConfig, LOCALE_ID, isDevMode, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from '../shell/app.routes';
+import { provideUiKit } from './ui-kit';
 
 // Dates, months and weekdays are written in the app's one language.
 registerLocaleData(localeEsMx);
@@ -15,7 +15,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     { provide: LOCALE_ID, useValue: 'es-MX' },
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideUiKit({ mode: 'md' }),
     provideRouter(routes),
     provideHttpClient(),
     // The birthday animation's player ships with the app and is fetched only when an animation first plays.

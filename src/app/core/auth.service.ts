@@ -1,25 +1,30 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import {
-  Auth,
-  User,
-  UserCredential,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updatePassword,
-} from 'firebase/auth';
+import type { User, UserCredential } from 'firebase/auth';
 import { Observable } from 'rxjs';
-import { firebaseAuth } from './firebase-client';
+import { AUTH_CLIENT, AuthClient } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 import { PendingNoticesService } from './pending-notices.service';
 import { RecoveryError, RecoveryRecord } from './recovery.record';
 import { SharedService } from './shared.service';
 
 export type AuthUser = User;
 export type AuthResult = UserCredential;
+
+/**
+ * Kept while a user is signed in, for the host page to fetch a signed-in
+ * user's first screen at once (scripts/preload-first-screens.mjs); a hint only.
+ */
+const SIGNED_IN_HINT = 'vq.signedIn';
+
+function hintSignedIn(signedIn: boolean): void {
+  try {
+    if (signedIn) localStorage.setItem(SIGNED_IN_HINT, '1');
+    else localStorage.removeItem(SIGNED_IN_HINT);
+  } catch {
+    // storage refused: the host page fetches the sign-in page's code instead
+  }
+}
 
 /** Key an earlier version kept the ID token under; nothing reads it, so it is only cleared. */
 const LEGACY_TOKEN_KEY = 'token';
@@ -36,10 +41,22 @@ function recoveryError(error: unknown): RecoveryError {
  * `userUid`, shows that user's pending notices, starts the page-visit log
  * (once) and deletes the user's password-recovery records; a report of no
  * user ends the notices still to be shown.
+ *
+ * The authentication SDK is not part of the first bundle: it is loaded as
+ * soon as anything asks (a guard, a sign-in) or, where nothing does (the
+ * sign-in page, a shared content), once the first screen is up.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  readonly auth: Auth = firebaseAuth();
+  private readonly source = inject(AUTH_CLIENT);
+  private wanted!: () => void;
+  private readonly firstUse = new Promise<void>((resolve) => (this.wanted = resolve));
+  private readonly client: PromiseLike<AuthClient> = {
+    then: (resolved, rejected) => {
+      this.wanted();
+      return this.source.then(resolved, rejected);
+    },
+  };
   private readonly zone = inject(NgZone);
   private readonly fs = inject(FirestoreService);
   private readonly ss = inject(SharedService);
@@ -50,7 +67,12 @@ export class AuthService {
 
   constructor() {
     sessionStorage.removeItem(LEGACY_TOKEN_KEY);
+    Promise.race([inject(AFTER_FIRST_SCREEN), this.firstUse]).then(() => this.followSignIn());
+  }
+
+  private followSignIn(): void {
     this.getAuth().subscribe((user) => {
+      hintSignedIn(Boolean(user?.uid));
       if (!user?.uid) {
         // However the user signed out, their notices must not open over the next screen.
         this.notices.stop().catch(() => undefined);
@@ -63,19 +85,29 @@ export class AuthService {
     });
   }
 
-  loginEmail(email: string, password: string): Promise<AuthResult> {
-    return signInWithEmailAndPassword(this.auth, email, password);
+  async loginEmail(email: string, password: string): Promise<AuthResult> {
+    const { sdk, auth } = await this.client;
+    return sdk.signInWithEmailAndPassword(auth, email, password);
   }
 
   /** Creates the account, which also signs the new user in. */
-  userRegister(email: string, password: string): Promise<AuthResult> {
-    return createUserWithEmailAndPassword(this.auth, email, password);
+  async userRegister(email: string, password: string): Promise<AuthResult> {
+    const { sdk, auth } = await this.client;
+    return sdk.createUserWithEmailAndPassword(auth, email, password);
+  }
+
+  /** The account signed in now, once the saved sign-in state has been restored; null when none. */
+  async currentUser(): Promise<AuthUser | null> {
+    const { auth } = await this.client;
+    await auth.authStateReady();
+    return auth.currentUser;
   }
 
   async updatePass(password: string): Promise<void> {
-    const user = this.auth.currentUser;
+    const { sdk, auth } = await this.client;
+    const user = auth.currentUser;
     if (!user) throw Object.assign(new Error('No hay una sesión iniciada.'), { code: 'auth/no-current-user' });
-    await updatePassword(user, password);
+    await sdk.updatePassword(user, password);
   }
 
   /** Resolves at once; the reset e-mail's outcome is only recorded, never shown. */
@@ -86,7 +118,8 @@ export class AuthService {
       email,
       UniversalId: universalId ?? '',
     });
-    sendPasswordResetEmail(this.auth, email)
+    Promise.resolve(this.client)
+      .then(({ sdk, auth }) => sdk.sendPasswordResetEmail(auth, email))
       .then(
         () => record('enviado con exito'),
         (error: unknown) => record(recoveryError(error)),
@@ -97,25 +130,40 @@ export class AuthService {
 
   /** Removes the signed-in account (a sign-up that could not be finished) and forgets its uid. */
   async deleteCurrentAccount(): Promise<void> {
-    const user = this.auth.currentUser;
+    const { sdk, auth } = await this.client;
+    const user = auth.currentUser;
     if (!user) return;
-    await deleteUser(user);
+    await sdk.deleteUser(user);
     this.userUid = null;
   }
 
   async logout(): Promise<void> {
-    await signOut(this.auth);
+    const { sdk, auth } = await this.client;
+    await sdk.signOut(auth);
     this.userUid = null;
+    hintSignedIn(false);
   }
 
   /** The sign-in state once restored at start, then every change; delivered inside Angular's zone. */
   getAuth(): Observable<AuthUser | null> {
-    return new Observable<AuthUser | null>((subscriber) =>
-      onAuthStateChanged(
-        this.auth,
-        (user) => this.zone.run(() => subscriber.next(user)),
+    return new Observable<AuthUser | null>((subscriber) => {
+      let stop: (() => void) | undefined;
+      let closed = false;
+      this.client.then(
+        ({ sdk, auth }) => {
+          if (closed) return;
+          stop = sdk.onAuthStateChanged(
+            auth,
+            (user) => this.zone.run(() => subscriber.next(user)),
+            (error) => this.zone.run(() => subscriber.error(error)),
+          );
+        },
         (error) => this.zone.run(() => subscriber.error(error)),
-      ),
-    );
+      );
+      return () => {
+        closed = true;
+        stop?.();
+      };
+    });
   }
 }

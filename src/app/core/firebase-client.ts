@@ -1,33 +1,40 @@
 import { InjectionToken } from '@angular/core';
-import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { Auth, connectAuthEmulator, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
+import type { Firestore as FirestoreLite } from 'firebase/firestore/lite';
 import type { Messaging } from 'firebase/messaging';
 import type { FirebaseStorage } from 'firebase/storage';
 import { environment } from './environment';
 
 /**
- * The one place that creates the Firebase clients, each on first use. Auth is
+ * The one place that creates the Firebase clients, each on first use, with
+ * its SDK loaded then, so that none of them is in the first bundle. Auth is
  * created with `initializeAuth`, which avoids the outside script and iframe
- * that `getAuth()` loads; Firestore and Storage load their SDKs lazily so that
- * they stay out of the first bundle.
+ * that `getAuth()` loads.
  */
 const emulators = environment.emulators;
 
-export function firebaseApp(): FirebaseApp {
+export async function firebaseApp(): Promise<FirebaseApp> {
+  const { getApp, getApps, initializeApp } = await import('firebase/app');
   return getApps().length ? getApp() : initializeApp(environment.firebase);
 }
 
-let auth: Auth | undefined;
+export type AuthSdk = typeof import('firebase/auth');
+export interface AuthClient {
+  sdk: AuthSdk;
+  auth: Auth;
+}
 
-export function firebaseAuth(): Auth {
-  if (!auth) {
-    auth = initializeAuth(firebaseApp(), { persistence: indexedDBLocalPersistence });
-    if (emulators) {
-      connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
-    }
-  }
-  return auth;
+let authClient: Promise<AuthClient> | undefined;
+
+export function loadAuth(): Promise<AuthClient> {
+  authClient ??= Promise.all([import('firebase/auth'), firebaseApp()]).then(([sdk, app]) => {
+    const auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
+    if (emulators) sdk.connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
+    return { sdk, auth };
+  });
+  return authClient;
 }
 
 export type FirestoreSdk = typeof import('firebase/firestore');
@@ -39,12 +46,30 @@ export interface FirestoreClient {
 let firestoreClient: Promise<FirestoreClient> | undefined;
 
 export function loadFirestore(): Promise<FirestoreClient> {
-  firestoreClient ??= import('firebase/firestore').then((sdk) => {
-    const db = sdk.initializeFirestore(firebaseApp(), { ignoreUndefinedProperties: true });
+  firestoreClient ??= Promise.all([import('firebase/firestore'), firebaseApp()]).then(([sdk, app]) => {
+    const db = sdk.initializeFirestore(app, { ignoreUndefinedProperties: true });
     if (emulators) sdk.connectFirestoreEmulator(db, emulators.host, emulators.firestorePort);
     return { sdk, db };
   });
   return firestoreClient;
+}
+
+export type FirestoreLiteSdk = typeof import('firebase/firestore/lite');
+export interface FirestoreLiteClient {
+  sdk: FirestoreLiteSdk;
+  db: FirestoreLite;
+}
+
+let firestoreLiteClient: Promise<FirestoreLiteClient> | undefined;
+
+/** The SDK's light entry: one-shot reads over plain requests, no cache and no live channel. */
+export function loadFirestoreLite(): Promise<FirestoreLiteClient> {
+  firestoreLiteClient ??= Promise.all([import('firebase/firestore/lite'), firebaseApp()]).then(([sdk, app]) => {
+    const db = sdk.getFirestore(app);
+    if (emulators) sdk.connectFirestoreEmulator(db, emulators.host, emulators.firestorePort);
+    return { sdk, db };
+  });
+  return firestoreLiteClient;
 }
 
 export type StorageSdk = typeof import('firebase/storage');
@@ -56,8 +81,8 @@ export interface StorageClient {
 let storageClient: Promise<StorageClient> | undefined;
 
 export function loadStorage(): Promise<StorageClient> {
-  storageClient ??= import('firebase/storage').then((sdk) => {
-    const storage = sdk.getStorage(firebaseApp());
+  storageClient ??= Promise.all([import('firebase/storage'), firebaseApp()]).then(([sdk, app]) => {
+    const storage = sdk.getStorage(app);
     if (emulators) sdk.connectStorageEmulator(storage, emulators.host, emulators.storagePort);
     return { sdk, storage };
   });
@@ -74,18 +99,18 @@ let messagingClient: Promise<MessagingClient> | undefined;
 
 /** Web push; fails where the browser cannot receive pushes (no service worker or Push API). */
 export function loadMessaging(): Promise<MessagingClient> {
-  messagingClient ??= import('firebase/messaging').then(async (sdk) => {
+  messagingClient ??= Promise.all([import('firebase/messaging'), firebaseApp()]).then(async ([sdk, app]) => {
     if (!(await sdk.isSupported())) throw new Error('Este navegador no admite notificaciones push.');
-    return { sdk, messaging: sdk.getMessaging(firebaseApp()) };
+    return { sdk, messaging: sdk.getMessaging(app) };
   });
   return messagingClient;
 }
 
 /** A fresh ID token of the signed-in user, or null when nobody is signed in. */
 export async function currentIdToken(): Promise<string | null> {
-  const a = firebaseAuth();
-  await a.authStateReady();
-  return a.currentUser ? a.currentUser.getIdToken() : null;
+  const { auth } = await loadAuth();
+  await auth.authStateReady();
+  return auth.currentUser ? auth.currentUser.getIdToken() : null;
 }
 
 /** A value loaded on first use: nothing is fetched until someone awaits it. */
@@ -104,6 +129,22 @@ export const FIRESTORE_CLIENT = new InjectionToken<PromiseLike<FirestoreClient>>
   factory: () => onFirstUse(loadFirestore),
 });
 
+/**
+ * The light database client, for the one-document reads of a first screen
+ * made before anything has needed the full client (a content opened from a
+ * shared link). Tests point it at a project of their own.
+ */
+export const FIRESTORE_LITE_CLIENT = new InjectionToken<PromiseLike<FirestoreLiteClient>>('FIRESTORE_LITE_CLIENT', {
+  providedIn: 'root',
+  factory: () => onFirstUse(loadFirestoreLite),
+});
+
+/** The authentication client, loaded with its SDK on first use. */
+export const AUTH_CLIENT = new InjectionToken<PromiseLike<AuthClient>>('AUTH_CLIENT', {
+  providedIn: 'root',
+  factory: () => onFirstUse(loadAuth),
+});
+
 /** Where back-end requests take the caller's ID token from. */
 export const ID_TOKEN_SOURCE = new InjectionToken<() => Promise<string | null>>('ID_TOKEN_SOURCE', {
   providedIn: 'root',
@@ -114,8 +155,8 @@ export const ID_TOKEN_SOURCE = new InjectionToken<() => Promise<string | null>>(
 export const CURRENT_UID_SOURCE = new InjectionToken<() => Promise<string | null>>('CURRENT_UID_SOURCE', {
   providedIn: 'root',
   factory: () => async () => {
-    const a = firebaseAuth();
-    await a.authStateReady();
-    return a.currentUser?.uid || null;
+    const { auth } = await loadAuth();
+    await auth.authStateReady();
+    return auth.currentUser?.uid || null;
   },
 });

@@ -4,7 +4,7 @@ import { initializeApp } from 'firebase/app';
 import { firstValueFrom, filter } from 'rxjs';
 import { environment } from './environment';
 import { arrayRemove, arrayUnion, increment } from './field-transforms';
-import { FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
+import { FIRESTORE_CLIENT, FIRESTORE_LITE_CLIENT, FirestoreClient, FirestoreLiteClient } from './firebase-client';
 import { FirestoreService } from './firestore.service';
 import { AFTER_FIRST_SCREEN } from './first-screen';
 
@@ -29,14 +29,55 @@ async function openClient(): Promise<FirestoreClient> {
   return { sdk, db };
 }
 
+async function openLiteClient(): Promise<FirestoreLiteClient> {
+  const sdk = await import('firebase/firestore/lite');
+  const db = sdk.getFirestore(initializeApp({ projectId: PROJECT, apiKey: 'test' }, 'service-test-lite'));
+  sdk.connectFirestoreEmulator(db, host, firestorePort);
+  return { sdk, db };
+}
+
 describe('FirestoreService against the emulator', () => {
   const client = openClient();
+  const liteClient = openLiteClient();
   const run = Math.random().toString(36).slice(2, 8);
   let fs: FirestoreService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: FIRESTORE_CLIENT, useValue: client }, { provide: AFTER_FIRST_SCREEN, useValue: Promise.resolve() }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: FIRESTORE_CLIENT, useValue: client },
+        { provide: FIRESTORE_LITE_CLIENT, useValue: liteClient },
+        { provide: AFTER_FIRST_SCREEN, useValue: Promise.resolve() },
+      ],
+    });
     fs = TestBed.inject(FirestoreService);
+  });
+
+  it('reads through the light client until something needs the full one, and through the full one from then on', async () => {
+    const path = `first${run}/doc`;
+    await (await client).sdk.setDoc((await client).sdk.doc((await client).db, path), { n: 1 });
+    const asked: string[] = [];
+    const counted = <T>(name: string, source: PromiseLike<T>): PromiseLike<T> => ({
+      then: (resolved, rejected) => (asked.push(name), source.then(resolved, rejected)),
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: FIRESTORE_CLIENT, useValue: counted('full', client) },
+        { provide: FIRESTORE_LITE_CLIENT, useValue: counted('lite', liteClient) },
+        // The version watch would ask for the full client: here the first screen never ends.
+        { provide: AFTER_FIRST_SCREEN, useValue: new Promise(() => undefined) },
+      ],
+    });
+    const first = TestBed.inject(FirestoreService);
+    expect((await first.getDoc(path)).data()).toEqual({ n: 1 });
+    expect(asked).toEqual(['lite']);
+    const live = await firstValueFrom(first.getDocObserver(path));
+    expect(live).toEqual({ n: 1 });
+    expect((await first.getDoc(path)).data()).toEqual({ n: 1 });
+    expect(asked).toEqual(['lite', 'full', 'full']);
   });
 
   it('reads a missing document as not existing, without failing', async () => {

@@ -3,7 +3,7 @@ import type { DocumentData } from 'firebase/firestore';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ExternalApiService } from './external-api.service';
 import { FieldTransform } from './field-transforms';
-import { FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
+import { FIRESTORE_CLIENT, FIRESTORE_LITE_CLIENT, FirestoreClient } from './firebase-client';
 import { AFTER_FIRST_SCREEN } from './first-screen';
 import { FirestoreQuery, OrderDirection, WhereOperator } from './firestore-query';
 
@@ -47,13 +47,25 @@ export function createDocumentId(): string {
 
 /**
  * Path-based access to the document database. The SDK is loaded on first use
- * and every call waits for it, so callers never see the loading. Failures are
- * the database's own and reach the caller unchanged.
+ * and every call waits for it, so callers never see the loading. A document
+ * read before anything has asked for the full SDK goes through its light
+ * one-shot entry, so a first screen that needs one document does not wait
+ * for the whole SDK. Failures are the database's own and reach the caller
+ * unchanged.
  */
 @Injectable({ providedIn: 'root' })
 export class FirestoreService {
   private readonly eas = inject(ExternalApiService);
-  private readonly client = inject(FIRESTORE_CLIENT);
+  private readonly fullClient = inject(FIRESTORE_CLIENT);
+  private readonly liteClient = inject(FIRESTORE_LITE_CLIENT);
+  private fullAsked = false;
+  /** The full client; asking for it once sends every later read through it too. */
+  private readonly client: PromiseLike<FirestoreClient> = {
+    then: (resolved, rejected) => {
+      this.fullAsked = true;
+      return this.fullClient.then(resolved, rejected);
+    },
+  };
 
   /** Version of the running build, from the version file. */
   currentVersion = '';
@@ -85,7 +97,7 @@ export class FirestoreService {
   }
 
   async getDoc<T = DocumentData>(path: string): Promise<DocSnapshot<T>> {
-    const { sdk, db } = await this.client;
+    const { sdk, db } = this.fullAsked ? await this.client : await this.liteClient;
     const snapshot = await sdk.getDoc(sdk.doc(db, path));
     return { exists: snapshot.exists(), id: snapshot.id, data: () => snapshot.data() as T | undefined };
   }

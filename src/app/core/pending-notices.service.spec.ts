@@ -30,7 +30,9 @@ describe('PendingNoticesService', () => {
   let reply: (path: string) => Observable<unknown>;
   let userDocs: (UserRecord | undefined)[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The notice's view and the modal controller are fetched on first use; here they are loaded up front.
+    await Promise.all([import('./pending-notice/modal-notice-html.component'), import('@ionic/angular/modal-controller')]);
     vi.useFakeTimers();
     modals = new FakeModals();
     posts = [];

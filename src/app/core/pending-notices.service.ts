@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserRecord } from '../shared/records/user.record';
 import { environment } from './environment';
 import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
+import { OverlayControllers } from './overlay-controllers';
 import { NoticeResult, PendingNotice } from './pending-notice.record';
-import { ModalNoticeHtmlComponent } from './pending-notice/modal-notice-html.component';
 
 /** Time between one accepted notice and the next one. */
 export const NEXT_NOTICE_DELAY_MS = 2000;
@@ -26,7 +25,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class PendingNoticesService {
   private readonly fs = inject(FirestoreService);
   private readonly eas = inject(ExternalApiService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   user?: UserRecord;
   allNotice: PendingNotice[] = [];
@@ -60,14 +59,20 @@ export class PendingNoticesService {
     this.count = 0;
     const run = ++this.run;
     // A notice of an earlier run still on screen gives way to the new list.
-    await this.modalCtrl.dismiss(undefined, 'replaced', MODAL_ID).catch(() => undefined);
+    await (await this.overlays.modals()).dismiss(undefined, 'replaced', MODAL_ID).catch(() => undefined);
     await this.openNotice(run);
   }
 
   async openNotice(run = this.run): Promise<void> {
     if (run !== this.run) return;
     const notice = this.allNotice[this.count];
-    const modal = await this.modalCtrl.create({
+    // The notice's view (with its HTML purifier) is fetched with the first notice to show.
+    const [{ ModalNoticeHtmlComponent }, modals] = await Promise.all([
+      import('./pending-notice/modal-notice-html.component'),
+      this.overlays.modals(),
+    ]);
+    if (run !== this.run) return;
+    const modal = await modals.create({
       component: ModalNoticeHtmlComponent,
       id: MODAL_ID,
       cssClass: 'my-custom-class',

@@ -162,8 +162,7 @@ describe('PushNotificationService', () => {
         notification: { title: 'Nuevo mensaje', body: 'Te respondieron' },
         data: { link: 'https://vq.example.com/init/buzon' },
       });
-      await settle();
-      expect(toasts).toHaveLength(1);
+      await expect.poll(() => toasts).toHaveLength(1);
       const [toast] = toasts;
       expect(toast).toMatchObject({
         header: 'Nuevo mensaje',

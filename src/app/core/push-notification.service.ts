@@ -1,17 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { BackendRequest, ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { addOverlayIcons } from './icons';
 import { NativeShell, ShellPlatform } from './native-shell';
 import { PushData, routeFromLink } from './push-link';
 import { WebPushClient } from './web-push-client';
-
-addIcons({ notificationsOutline });
+import { OverlayControllers } from './overlay-controllers';
 
 /** `users/{uid}/device_push/{token}`, and the device key "tokenPush". */
 export interface DeviceTokenRecord {
@@ -42,7 +39,7 @@ export class PushNotificationService {
   private readonly fs = inject(FirestoreService);
   private readonly eas = inject(ExternalApiService);
   private readonly shell = inject(NativeShell);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly currentUid = inject(CURRENT_UID_SOURCE);
 
@@ -93,7 +90,8 @@ export class PushNotificationService {
   async presentToast(push: ReceivedPush): Promise<void> {
     const route = routeFromLink(push.data);
     const native = this.shell.isNative();
-    const toast = await this.toastCtrl.create({
+    await addOverlayIcons();
+    const toast = await (await this.overlays.toasts()).create({
       header: native ? push.title : push.notification?.title,
       message: native ? push.body : push.notification?.body,
       color: 'tertiary',

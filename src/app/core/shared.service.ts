@@ -1,8 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { OverlayControllers } from './overlay-controllers';
 import { Observable, filter } from 'rxjs';
 import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
@@ -10,10 +8,9 @@ import { SlideOptions, slideOptionsFor } from '../shared/helpers/slides';
 import { AuthService } from './auth.service';
 import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
+import { addOverlayIcons } from './icons';
 import { NativeShell, ShellPlatform } from './native-shell';
 import { PageViewRecord } from './page-view.record';
-
-addIcons({ checkmarkCircle });
 
 /** A scrolling area of the UI kit, such as a screen's content element. */
 export interface ScrollArea {
@@ -100,6 +97,7 @@ export class SharedService {
 
   async copyClipboard(text: string, label: string): Promise<void> {
     await navigator.clipboard.writeText(text);
+    await addOverlayIcons();
     const toast = await (await this.overlays.toasts()).create({
       icon: 'checkmark-circle',
       header: label + ' al portapapeles.',

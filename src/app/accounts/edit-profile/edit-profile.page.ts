@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,8 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
@@ -33,6 +30,7 @@ import { UserDocumentService } from '../shared/user-document.service';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { ConvertUserComponent } from './convert-user/convert-user.component';
 import { DeleteUserComponent } from './delete-user/delete-user.component';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 addIcons({ warningOutline });
 
@@ -68,9 +66,7 @@ export class EditProfilePage implements OnInit {
   private readonly fs = inject(FirestoreService);
   private readonly users = inject(UserDocumentService);
   private readonly api = inject(AccountsApiService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly profileType = profileType;
@@ -108,7 +104,7 @@ export class EditProfilePage implements OnInit {
   }
 
   async convertUser(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ConvertUserComponent });
+    const modal = await (await this.overlays.modals()).create({ component: ConvertUserComponent });
     await modal.present();
   }
 
@@ -120,7 +116,7 @@ export class EditProfilePage implements OnInit {
       form.controls.nickname.markAsTouched();
       return;
     }
-    const loading = await this.loadingCtrl.create({ message: 'Guardando...', translucent: true, backdropDismiss: false });
+    const loading = await (await this.overlays.loadings()).create({ message: 'Guardando...', translucent: true, backdropDismiss: false });
     await loading.present();
     try {
       if (this.avatar) {
@@ -135,7 +131,7 @@ export class EditProfilePage implements OnInit {
       return;
     }
     await loading.dismiss();
-    const alert = await this.alertCtrl.create({ header: 'Exito', message: 'Tus datos fueron actualizados.', buttons: ['OK'] });
+    const alert = await (await this.overlays.alerts()).create({ header: 'Exito', message: 'Tus datos fueron actualizados.', buttons: ['OK'] });
     await alert.present();
   }
 }

@@ -1,21 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
+import { FieldErrorIconComponent } from '../shared/field-error-icon.component';
 import { AndroidStoreComponent } from '../../shell/store-badges/android-store.component';
 import { IosStoreComponent } from '../../shell/store-badges/ios-store.component';
-
-addIcons({ alertCircleOutline });
 
 @Component({
   selector: 'app-login',
@@ -25,10 +21,10 @@ addIcons({ alertCircleOutline });
     IonContent,
     IonItem,
     IonInput,
-    IonIcon,
     IonButton,
     IosStoreComponent,
     AndroidStoreComponent,
+    FieldErrorIconComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -37,7 +33,7 @@ export class LoginPage implements ViewDidEnter {
   private readonly auth = inject(AuthService);
   readonly ss = inject(SharedService);
   private readonly router = inject(Router);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly form = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.required],
@@ -75,7 +71,7 @@ export class LoginPage implements ViewDidEnter {
   }
 
   async forgotPassword(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'alerts',
       header: '¿Has olvidado tu contraseña?',
       message:

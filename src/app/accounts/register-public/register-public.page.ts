@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { SharedService } from '../../core/shared.service';
 import { AccountsApiService } from '../shared/accounts-api.service';
 import { BirthDateFieldComponent } from '../shared/birth-date-field.component';
@@ -20,6 +19,7 @@ import { checkPasswords, signUpControls } from '../shared/sign-up-form';
 import { EMAIL_IN_USE, SignUpService } from '../shared/sign-up.service';
 import { UserDocumentService } from '../shared/user-document.service';
 import { publicUserRecord } from '../shared/user-documents';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** The second label of a public profile: plain words, as the rules accept them. */
 export const GENDERS = ['Femenino', 'Masculino', 'Otro', 'Prefiero no decirlo'];
@@ -50,7 +50,7 @@ export class RegisterPublicPage {
   private readonly ss = inject(SharedService);
   private readonly frame = viewChild(RegistrationFrameComponent);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly signUp = inject(SignUpService);
   private readonly users = inject(UserDocumentService);
   private readonly eaS = inject(AccountsApiService);
@@ -123,7 +123,7 @@ export class RegisterPublicPage {
   }
 
   async presentLoading(message: string): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message, translucent: true, backdropDismiss: false });
+    this.loading = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
     await this.loading.present();
   }
 

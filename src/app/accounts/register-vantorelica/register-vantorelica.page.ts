@@ -2,7 +2,6 @@ import { Component, inject, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { FirestoreService } from '../../core/firestore.service';
 import { SharedService } from '../../core/shared.service';
 import { SapRecord } from '../../shared/records/sap.record';
@@ -20,6 +19,7 @@ import { EMAIL_IN_USE, SignUpService } from '../shared/sign-up.service';
 import { UserDocumentService } from '../shared/user-document.service';
 import { employeeUserRecord } from '../shared/user-documents';
 import { AccountAfterFailure, SignUpHelpService } from './sign-up-help.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /**
  * An employee's registration in two steps: proof against the HR record, then
@@ -45,7 +45,7 @@ export class RegisterVantorelicaPage {
   private readonly ss = inject(SharedService);
   private readonly frame = viewChild(RegistrationFrameComponent);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly signUp = inject(SignUpService);
   private readonly users = inject(UserDocumentService);
   private readonly api = inject(AccountsApiService);
@@ -128,7 +128,7 @@ export class RegisterVantorelicaPage {
   }
 
   async presentLoading(message: string): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message, translucent: true, backdropDismiss: false });
+    this.loading = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
     await this.loading.present();
   }
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../core/environment';
 import { AccountsApiService } from '../shared/accounts-api.service';
 import { ReportedUser, SignUpErrorReport } from '../shared/sign-up-error.report';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** What became of an account whose profile could not be written. */
 export type AccountAfterFailure = 'none' | 'removed' | 'kept';
@@ -33,7 +33,7 @@ export function whatsAppLink(user: ReportedUser, number = environment.supportWha
 @Injectable({ providedIn: 'root' })
 export class SignUpHelpService {
   private readonly api = inject(AccountsApiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(Platform);
 
   buildReport(type: SignUpErrorReport['type'], error: unknown, user: ReportedUser): SignUpErrorReport {
@@ -52,7 +52,7 @@ export class SignUpHelpService {
   }
 
   async openWhatsApp(report: SignUpErrorReport, account: AccountAfterFailure = 'none'): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'open-whatsapp',
       subHeader: ACCOUNT_NOTE[account] || undefined,
       message: 'Detectamos un problema al crear tu registro, por favor envíanos una WhatsApp para darte una solución',

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FirestoreService } from '../../core/firestore.service';
 import { ContractsComponent } from '../../shared/components/contracts/contracts.component';
 import { ContractId, ContractRecord } from '../../shared/records/contract.record';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** "Al hacer click en Crear cuenta, reconozco…" with the two legal texts, each opened in a dialog. */
 @Component({
@@ -22,7 +22,7 @@ import { ContractId, ContractRecord } from '../../shared/records/contract.record
 })
 export class ConsentLineComponent {
   private readonly fs = inject(FirestoreService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The text of the last legal document opened. */
   html = '';
@@ -39,7 +39,7 @@ export class ConsentLineComponent {
   }
 
   async openContracts(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ContractsComponent, cssClass: 'my-custom-class', componentProps: { html: this.html } });
+    const modal = await (await this.overlays.modals()).create({ component: ContractsComponent, cssClass: 'my-custom-class', componentProps: { html: this.html } });
     await modal.present();
   }
 }

@@ -1,9 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { helpOutline } from 'ionicons/icons';
 import { PopoverComponent } from '../../shared/components/popover/popover.component';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 addIcons({ helpOutline });
 
@@ -16,12 +16,12 @@ addIcons({ helpOutline });
   styles: `.help-badge { cursor: pointer; font-size: 22px; }`,
 })
 export class HelpBadgeComponent {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   readonly message = input.required<string>();
 
   async presentPopover(event: Event): Promise<void> {
     event.stopPropagation();
-    const popover = await this.popoverCtrl.create({
+    const popover = await (await this.overlays.popovers()).create({
       component: PopoverComponent,
       cssClass: 'my-custom-class',
       event,

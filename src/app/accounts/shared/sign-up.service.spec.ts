@@ -7,7 +7,7 @@ import { SignUpService } from './sign-up.service';
 function box(current: { uid: string; email: string } | null, hasDoc: boolean, signIn: 'ok' | 'fails' = 'ok') {
   const calls: string[] = [];
   const auth = {
-    auth: { currentUser: current },
+    currentUser: async () => current,
     userRegister: async (email: string) => (calls.push(`register ${email}`), { user: { uid: 'NEW' } }),
     loginEmail: async (email: string) => {
       calls.push(`login ${email}`);

@@ -41,7 +41,7 @@ export class SignUpService {
 
   /** The signed-in account of this e-mail and password when it has no user document yet. */
   private async unfinishedAccount(email: string, password: string): Promise<string | null> {
-    const current = this.auth.auth.currentUser;
+    const current = await this.auth.currentUser();
     if (!current?.email || current.email.toLowerCase() !== email.toLowerCase()) return null;
     try {
       if ((await this.fs.getDoc(`users/${current.uid}`)).exists) return null;

@@ -5,10 +5,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { NoticeResult, PendingNotice } from '../pending-notice.record';
+import { OverlayControllers } from '../overlay-controllers';
 
 /** One pending notice; it closes only by accepting it. */
 @Component({
@@ -18,7 +18,7 @@ import { NoticeResult, PendingNotice } from '../pending-notice.record';
   styleUrl: './modal-notice-html.component.scss',
 })
 export class ModalNoticeHtmlComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   // Plain properties: the modal controller sets them directly.
   @Input() user?: UserRecord;
@@ -31,6 +31,6 @@ export class ModalNoticeHtmlComponent {
 
   accept(): void {
     const result: NoticeResult = { accept: true };
-    this.modalCtrl.dismiss(result, undefined, 'noticeHTML');
+    this.overlays.modals().then((c) => c.dismiss(result, undefined, 'noticeHTML'));
   }
 }

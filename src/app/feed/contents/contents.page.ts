@@ -1,21 +1,17 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { create, heart, mail, shareSocial, thumbsUp } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { CardTsComponent } from '../card-ts/card-ts.component';
@@ -28,10 +24,9 @@ import { FeedService } from '../feed.service';
 import { StoryReactionsService } from '../interactive-buttons/story-reactions.service';
 import { StoryShareService } from '../interactive-buttons/story-share.service';
 import { ActivitySignUpService } from './activity-sign-up.service';
+import { ContentActionsComponent } from './content-actions.component';
 import { ContentVisitService } from './content-visit.service';
 import { CreatorChatService } from './creator-chat.service';
-
-addIcons({ create, heart, mail, shareSocial, thumbsUp });
 
 /** Who created a content, and what its page offers around the creator. */
 export interface ContentOwnerData {
@@ -69,13 +64,12 @@ const VIEW_STEP_MS = 2000;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonIcon,
     IonSkeletonText,
     PipesModule,
     CardTsComponent,
     AddMessageInContentComponent,
     ContentMessageComponent,
+    ContentActionsComponent,
   ],
   templateUrl: './contents.page.html',
   styleUrl: './contents.page.scss',
@@ -92,8 +86,7 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly chats = inject(CreatorChatService);
   private readonly reactions = inject(StoryReactionsService);
   private readonly sharing = inject(StoryShareService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   contentId = '';
   content?: ContentStory;
@@ -163,10 +156,13 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   async getHTML(route: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Cargando...', backdropDismiss: false });
+    // The body is asked for at once; the loading overlay's code comes meanwhile.
+    const body = this.feed.getHtml(route);
+    body.catch(() => undefined);
+    const loading = await (await this.overlays.loadings()).create({ message: 'Cargando...', backdropDismiss: false });
     await loading.present();
     try {
-      const html = await this.feed.getHtml(route);
+      const html = await body;
       if (route === this.contentId) this.html = html;
     } catch (error) {
       console.error('Error en PHP:', error);
@@ -340,7 +336,7 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alertCtrl.create(options);
+    const alert = await (await this.overlays.alerts()).create(options);
     await alert.present();
   }
 

@@ -1,10 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FeedItem } from '../feed-item.record';
 import { MessagesPage } from '../messages/messages.page';
 import { StoryReactionsService } from './story-reactions.service';
 import { StoryShareService } from './story-share.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** Like, favourite, messages and share buttons of a story, for a signed-in reader. */
 @Component({
@@ -16,7 +16,7 @@ import { StoryShareService } from './story-share.service';
 export class InteractiveButtonsComponent implements OnInit {
   private readonly reactions = inject(StoryReactionsService);
   private readonly sharing = inject(StoryShareService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input() uid: string | null | undefined;
 
@@ -72,7 +72,7 @@ export class InteractiveButtonsComponent implements OnInit {
   }
 
   async openMessages(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: MessagesPage, componentProps: { content: this.story } });
+    const modal = await (await this.overlays.modals()).create({ component: MessagesPage, componentProps: { content: this.story } });
     await modal.present();
   }
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../core/environment';
 import { FirestoreService } from '../../core/firestore.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { FeedItem } from '../feed-item.record';
 
@@ -20,7 +20,7 @@ export function shareLink(route: string, sharerUid: string, linkId: string): str
 export class StoryShareService {
   private readonly fs = inject(FirestoreService);
   private readonly ss = inject(SharedService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   async share(story: FeedItem, uid: string): Promise<void> {
     const url = shareLink(story.route, uid, this.fs.afs.createId());
@@ -35,7 +35,7 @@ export class StoryShareService {
 
   private async openToast(url: string): Promise<void> {
     await navigator.clipboard.writeText(url);
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.overlays.toasts()).create({
       icon: 'checkmark-circle',
       header: 'La ruta fue copiada al portapapeles.',
       message: 'Ya puedes pagar la ruta donde desees.',

@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FeedItem } from '../feed-item.record';
 import { WallComponent } from '../wall/wall.component';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** The message wall of a content, in a dialog. */
 @Component({
@@ -28,13 +28,13 @@ import { WallComponent } from '../wall/wall.component';
   `,
 })
 export class MessagesPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input() content?: FeedItem;
   /** Accepted; this dialog always shows a content's wall. */
   @Input() path?: string;
 
   close(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
   }
 }

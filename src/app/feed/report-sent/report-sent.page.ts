@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 addIcons({ checkmarkCircle });
 
@@ -24,12 +24,12 @@ addIcons({ checkmarkCircle });
   styles: '.check { font-size: 4rem; margin-top: 16px; }',
 })
 export class ReportSentPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
 
   /** Closes the report dialog; opened by its address, it leaves for the feed instead. */
   async close(): Promise<void> {
-    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    const closed = await (await this.overlays.modals()).dismiss().catch(() => false);
     if (!closed) await this.router.navigateByUrl('/init/top-stories');
   }
 }

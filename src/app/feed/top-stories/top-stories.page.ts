@@ -6,7 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { AuthService, AuthUser } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
@@ -18,6 +17,7 @@ import { CardTsComponent } from '../card-ts/card-ts.component';
 import { FeedItem } from '../feed-item.record';
 import { FeedService } from '../feed.service';
 import { isBirthday } from './birthday';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 export type FeedSegment = 'contents' | 'categories';
 
@@ -36,7 +36,7 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly pns = inject(PushNotificationService);
   private readonly fcm = inject(NativePushService);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   type: FeedSegment = 'contents';
   /** Feed items of "Contenidos", in the reply's order; absent until the first reply. */
@@ -95,7 +95,7 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
   /** The greeting (and its animation player) is fetched only when it opens. */
   async openHappyBirthday(profile: UserProfile): Promise<void> {
     const { HappyBirthdayComponent } = await import('./happy-birthday/happy-birthday.component');
-    const modal = await this.modalCtrl.create({ component: HappyBirthdayComponent, componentProps: { profile }, cssClass: 'happy-birthday' });
+    const modal = await (await this.overlays.modals()).create({ component: HappyBirthdayComponent, componentProps: { profile }, cssClass: 'happy-birthday' });
     await modal.present();
   }
 

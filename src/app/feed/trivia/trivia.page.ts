@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ExternalApiService } from '../../core/external-api.service';
@@ -16,6 +15,7 @@ import { PipesModule } from '../../shared/pipes/pipes.module';
 import { FeedItem, TriviaViewRecord } from '../feed-item.record';
 import { FeedService } from '../feed.service';
 import { WallComponent } from '../wall/wall.component';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** One trivia: its title, its HTML body and its message wall. */
 @Component({
@@ -31,7 +31,7 @@ export class TriviaPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly eas = inject(ExternalApiService);
   private readonly ss = inject(SharedService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   id = '';
   trivia?: FeedItem;
@@ -69,7 +69,7 @@ export class TriviaPage implements OnInit, OnDestroy {
   }
 
   async getHTML(id: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Cargando...', backdropDismiss: false });
+    const loading = await (await this.overlays.loadings()).create({ message: 'Cargando...', backdropDismiss: false });
     await loading.present();
     let html = '';
     try {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** The wall's dialogs: the moderation error and the reason asked before a rejection. */
 @Injectable({ providedIn: 'root' })
 export class WallAlertsService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   async showError(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: 'Error',
       message: 'Ocurrio un evento inesperado, por favor vuelve a intentarlo',
       backdropDismiss: false,
@@ -18,7 +18,7 @@ export class WallAlertsService {
 
   /** Asks the moderator for a reason; calls back with it only when one was given. */
   async askReason(onReason: (reason: string) => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: '¿Borrar mensaje?',
       message: 'Indique el motivo del borrado.',
       backdropDismiss: false,

@@ -64,8 +64,7 @@ describe('MenuComponent: vacation form and payroll site', () => {
     const menu = menuFor(employee('VQMX', 'EMPLEADO/SALARY'));
     menu.solicitarVacaciones();
     menu.reciboNomina();
-    await Promise.resolve();
-    expect(alerts.map((a) => a.subHeader)).toEqual(['Solicitud de Vacaciones']);
+    await expect.poll(() => alerts.map((a) => a.subHeader)).toEqual(['Solicitud de Vacaciones']);
     expect(opened).toEqual([environment.nomina.mx]);
   });
 
@@ -78,8 +77,7 @@ describe('MenuComponent: vacation form and payroll site', () => {
     const menu = menuFor(user);
     menu.solicitarVacaciones();
     menu.reciboNomina();
-    await Promise.resolve();
-    expect(alerts.map((a) => a.subHeader)).toEqual(['Solicitud de Vacaciones', 'Recibo de Nómina']);
+    await expect.poll(() => alerts.map((a) => a.subHeader)).toEqual(['Solicitud de Vacaciones', 'Recibo de Nómina']);
     expect(downloads).toEqual([]);
     expect(opened).toEqual([]);
   });

@@ -1,12 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { CountryCode } from '../../core/environment.model';
@@ -17,6 +15,7 @@ import { UserRecord, isStaff } from '../../shared/records/user.record';
 import { OutsideLinkService } from '../outside-link.service';
 import { AndroidStoreComponent } from '../store-badges/android-store.component';
 import { IosStoreComponent } from '../store-badges/ios-store.component';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** Company codes (position 2 of an employee's labels) to the keys of the per-country settings. */
 const COUNTRY_KEYS: Record<string, CountryCode> = { VQCR: 'cr', VQCO: 'co', VQMX: 'mx' };
@@ -34,8 +33,7 @@ export class MenuComponent implements OnInit {
   readonly pis = inject(PwaInstallService);
   private readonly ss = inject(SharedService);
   private readonly links = inject(OutsideLinkService);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -66,12 +64,12 @@ export class MenuComponent implements OnInit {
   }
 
   async nav(route: string): Promise<void> {
-    await this.popoverCtrl.dismiss();
+    await (await this.overlays.popovers()).dismiss();
     await this.router.navigateByUrl(route);
   }
 
   async commingSoon(name: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'alerts',
       header: 'Nueva sección',
       subHeader: name,

@@ -5,7 +5,7 @@ import { OutsideLinkService } from '../outside-link.service';
 /** The App Store badge, opening the app's page there. */
 @Component({
   selector: 'app-ios-store',
-  template: `<img class="store-badge" src="assets/img/appleStore.png" alt="App Store" (click)="openBrowser()" />`,
+  template: `<img class="store-badge" src="assets/img/appleStore.png" alt="App Store" width="270" height="80" (click)="openBrowser()" />`,
   styleUrl: './store-badge.scss',
 })
 export class IosStoreComponent {

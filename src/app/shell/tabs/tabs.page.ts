@@ -1,25 +1,18 @@
 import { Component, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { appsOutline, heart } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { SharedService } from '../../core/shared.service';
 import { HeaderComponent } from '../header/header.component';
 import { selectedTabFor } from './selected-tab';
-
-addIcons({ appsOutline, heart });
+import { TabBarComponent } from './tab-bar.component';
+import { TabFrameComponent } from './tab-frame.component';
 
 /** The frame of every screen: header and tab bar while a user is signed in, the routed screen between them. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, HeaderComponent],
+  imports: [TabFrameComponent, TabBarComponent, HeaderComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

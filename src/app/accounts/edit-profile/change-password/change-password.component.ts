@@ -1,9 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AuthService } from '../../../core/auth.service';
 import { MIN_PASSWORD } from '../../shared/sign-up-form';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 interface PasswordEntry {
   currentPassword?: string;
@@ -33,14 +32,13 @@ export function passwordChangeFailure(code: string | undefined): { header: strin
 })
 export class ChangePasswordComponent {
   private readonly auth = inject(AuthService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The profile's sign-in address. */
   @Input({ required: true }) email = '';
 
   async openAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: 'Cambiar Contraseña',
       subHeader: 'Mensaje importante',
       message: 'La contraseña debe tener al menos 8 caracteres',
@@ -58,7 +56,7 @@ export class ChangePasswordComponent {
   }
 
   async changePassword({ currentPassword = '', newPassword = '', confirmPassword = '' }: PasswordEntry): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Actualizando...' });
+    const loading = await (await this.overlays.loadings()).create({ message: 'Actualizando...' });
     await loading.present();
     if (confirmPassword !== newPassword || newPassword.length < MIN_PASSWORD) {
       await loading.dismiss();
@@ -77,7 +75,7 @@ export class ChangePasswordComponent {
   }
 
   private async result(header: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ cssClass: 'alertas', header, message, buttons: ['Ok'] });
+    const alert = await (await this.overlays.alerts()).create({ cssClass: 'alertas', header, message, buttons: ['Ok'] });
     await alert.present();
   }
 }

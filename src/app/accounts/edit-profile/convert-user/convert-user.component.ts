@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../../core/auth.service';
 import { SapRecord } from '../../../shared/records/sap.record';
 import {
@@ -22,6 +20,7 @@ import {
 } from '../../shared/hr-identity-form/hr-identity-form.component';
 import { birthDateValue } from '../../shared/picked-date';
 import { UserDocumentService } from '../../shared/user-document.service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 /** The dialog that turns a public profile into the employee profile of a proven HR record. */
 @Component({
@@ -45,8 +44,7 @@ import { UserDocumentService } from '../../shared/user-document.service';
 export class ConvertUserComponent {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserDocumentService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly wrongData = WRONG_DATA;
   readonly birthDateValue = birthDateValue;
@@ -73,7 +71,7 @@ export class ConvertUserComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.overlays.modals().then((c) => c.dismiss());
   }
 
   async saveDataUser(): Promise<void> {
@@ -85,7 +83,7 @@ export class ConvertUserComponent {
       console.error(error);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: 'Los datos fueron actualizados',
       backdropDismiss: false,
       buttons: [{ text: 'OK', handler: () => void this.close() }],

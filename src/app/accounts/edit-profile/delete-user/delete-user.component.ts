@@ -1,11 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { AccountsApiService } from '../../shared/accounts-api.service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 /** A deactivation reason has at least this many characters (blanks count). */
 export const MIN_REASON = 5;
@@ -22,8 +21,7 @@ export class DeleteUserComponent {
   private readonly auth = inject(AuthService);
   private readonly api = inject(AccountsApiService);
   private readonly router = inject(Router);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private request?: Subscription;
 
   constructor() {
@@ -31,7 +29,7 @@ export class DeleteUserComponent {
   }
 
   async openAlertDelete(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'alerts',
       header: '¡BORRAR DATOS!',
       subHeader: 'Nos encantaría saber por qué quieres eliminar tu cuenta. Tu comentario nos servirá para seguir mejorando.',
@@ -53,7 +51,7 @@ export class DeleteUserComponent {
   }
 
   async missingCharacters(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       cssClass: 'alerts',
       header: '¡Razon del borrado!',
       message: 'El motivo debe tener al menos 5 caracteres',
@@ -63,7 +61,7 @@ export class DeleteUserComponent {
   }
 
   private async deactivate(reason: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Borrado usuario...', backdropDismiss: false, duration: DEACTIVATION_PAUSE_MS });
+    const loading = await (await this.overlays.loadings()).create({ message: 'Borrado usuario...', backdropDismiss: false, duration: DEACTIVATION_PAUSE_MS });
     await loading.present();
     await loading.onDidDismiss();
     const uid = this.auth.userUid ?? '';

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,6 +9,7 @@ import { FieldMessageComponent } from '../field-message.component';
 import { HelpBadgeComponent } from '../help-badge.component';
 import { HrCheckService } from '../hr-check.service';
 import { pickedDate, pickerValue } from '../picked-date';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 export interface VerifiedEmployee {
   record: SapRecord;
@@ -40,7 +40,7 @@ export const CHECK_UNAVAILABLE = 'No pudimos validar tus datos. Revisa tu conexi
 })
 export class HrIdentityFormComponent implements OnInit {
   private readonly hr = inject(HrCheckService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly messages = input.required<IdentityMessages>();
   /** Whether the birth date starts at today (else empty). */
@@ -90,7 +90,7 @@ export class HrIdentityFormComponent implements OnInit {
   }
 
   async denied(header: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, buttons: ['OK'], backdropDismiss: this.alertBackdropDismiss() });
+    const alert = await (await this.overlays.alerts()).create({ header, buttons: ['OK'], backdropDismiss: this.alertBackdropDismiss() });
     await alert.present();
   }
 }

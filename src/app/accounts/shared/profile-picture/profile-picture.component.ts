@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject, input, model, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, cameraOutline, cameraReverseOutline, reloadOutline } from 'ionicons/icons';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
 import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
 import { ProfileCameraOptions, ProfileCameraService } from './profile-camera.service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 addIcons({ alertCircleOutline, cameraOutline, cameraReverseOutline, reloadOutline });
 
@@ -28,7 +28,7 @@ const PICK_BOX = 200;
 export class ProfilePictureComponent {
   private readonly ms = inject(MediaService);
   private readonly camera = inject(ProfileCameraService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   readonly isNative = inject(SharedService).isNative;
 
   /** The new picture as a JPEG data URL; unset until one is taken. */
@@ -63,7 +63,7 @@ export class ProfilePictureComponent {
   }
 
   async toastErrorPictureNative(error: unknown): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.overlays.toasts()).create({
       header: cameraFailureHeader(error),
       color: 'tertiary',
       duration: this.toastDuration(),

@@ -1,7 +1,6 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, trash } from 'ionicons/icons';
 import { ModalBasePage } from '../../../shared/components/modal-base/modal-base.page';
@@ -11,6 +10,7 @@ import { ReportModalPage } from '../../report-modal/report-modal.page';
 import { AddMessageInChatComponent } from '../add-message-in-chat/add-message-in-chat.component';
 import { CommentThread, ContentComment, replyPath } from '../content-comment.record';
 import { ContentCommentsService } from '../content-comments.service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 addIcons({ ellipsisVertical, trash });
 
@@ -26,7 +26,7 @@ const REPORT_BREAKPOINTS = [0, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.95];
 })
 export class ContentMessageComponent {
   private readonly comments = inject(ContentCommentsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input({ required: true }) message!: CommentThread;
   @Input({ required: true }) user!: UserRecord;
@@ -51,7 +51,7 @@ export class ContentMessageComponent {
   }
 
   async openReport(item: ContentComment): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component: ModalBasePage,
       componentProps: {
         rootPage: ReportModalPage,

@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { PwaInstallService } from '../../../core/pwa-install.service';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 addIcons({ closeCircle, informationCircleOutline });
 
@@ -40,7 +40,7 @@ const PWA_HELP =
 })
 export class PwaButtonComponent {
   readonly pis = inject(PwaInstallService);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
 
   close(): void {
     this.pis.installationPWAEnable = false;
@@ -51,7 +51,7 @@ export class PwaButtonComponent {
   }
 
   async help(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: PopoverComponent, componentProps: { message: PWA_HELP }, event });
+    const popover = await (await this.overlays.popovers()).create({ component: PopoverComponent, componentProps: { message: PWA_HELP }, event });
     await popover.present();
   }
 }

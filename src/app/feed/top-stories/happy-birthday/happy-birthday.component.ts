@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AnimationItem } from 'lottie-web';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 import { environment } from '../../../core/environment';
 import { UserProfile } from '../../../shared/records/user.record';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 /** The greeting shown in the feed on the reader's birthday. */
 @Component({
@@ -19,7 +19,7 @@ import { UserProfile } from '../../../shared/records/user.record';
   styleUrl: './happy-birthday.component.scss',
 })
 export class HappyBirthdayComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input() profile?: Pick<UserProfile, 'name'>;
 
@@ -31,6 +31,6 @@ export class HappyBirthdayComponent {
   }
 
   close(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
   }
 }

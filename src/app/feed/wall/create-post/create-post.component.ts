@@ -1,11 +1,8 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, camera, send, trash } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
@@ -16,6 +13,7 @@ import { WallPath, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
 import { SafePipe } from './safe.pipe';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES, wallMediaKey } from './wall-media-key';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 addIcons({ alertCircleOutline, camera, send, trash });
 
@@ -42,9 +40,7 @@ export class CreatePostComponent implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly ms = inject(MediaService);
   private readonly ss = inject(SharedService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input({ required: true }) trivia!: WallStory;
   @Input({ required: true }) path!: WallPath;
@@ -103,7 +99,7 @@ export class CreatePostComponent implements OnDestroy {
 
   async createPost(text: string): Promise<void> {
     if (!text.trim() && !this.picture && !this.video) return;
-    const loading = await this.loadingCtrl.create({ message: 'Creando post', backdropDismiss: false });
+    const loading = await (await this.overlays.loadings()).create({ message: 'Creando post', backdropDismiss: false });
     await loading.present();
     let media: { img: string; video: string } | null = null;
     let sent = false;
@@ -139,7 +135,7 @@ export class CreatePostComponent implements OnDestroy {
   }
 
   private async showResult(sent: boolean): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: sent ? 'Enviado' : 'Error',
       message: sent ? 'Tu mensaje sera revisado por un moderador antes de estar visible.' : 'Ocurrio un error, por favor vuelve a intentarlo',
       backdropDismiss: false,
@@ -149,12 +145,12 @@ export class CreatePostComponent implements OnDestroy {
   }
 
   private async sizeToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 2500, position: 'middle', color: 'secondary', keyboardClose: true });
+    const toast = await (await this.overlays.toasts()).create({ message, duration: 2500, position: 'middle', color: 'secondary', keyboardClose: true });
     await toast.present();
   }
 
   private async toastErrorPictureNative(error: unknown): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.overlays.toasts()).create({
       header: cameraFailureHeader(error),
       color: 'tertiary',
       duration: 7000,

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../core/environment';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 /** A wall post's picture or video at full size. */
 @Component({
@@ -37,13 +37,13 @@ import { environment } from '../../../core/environment';
   `,
 })
 export class FileViewerComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input() type: 'img' | 'video' = 'img';
   @Input() url = '';
   readonly mediaBaseUrl = environment.mediaBaseUrl;
 
   close(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
   }
 }

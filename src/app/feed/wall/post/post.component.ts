@@ -6,13 +6,13 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../../core/auth.service';
 import { environment } from '../../../core/environment';
 import { FileViewerComponent } from '../file-viewer/file-viewer.component';
 import { WallAlertsService } from '../wall-alerts.service';
 import { WallPath, WallPost, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 export interface PostLike {
   /** The post's `docID`. */
@@ -34,7 +34,7 @@ export class PostComponent {
   private readonly walls = inject(WallService);
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(WallAlertsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input({ required: true }) message!: WallPost;
   @Input() typeUser = '';
@@ -92,7 +92,7 @@ export class PostComponent {
   }
 
   async openFile(type: 'img' | 'video', url: string): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: FileViewerComponent, componentProps: { type, url }, cssClass: 'fileViewerComponent' });
+    const modal = await (await this.overlays.modals()).create({ component: FileViewerComponent, componentProps: { type, url }, cssClass: 'fileViewerComponent' });
     await modal.present();
   }
 

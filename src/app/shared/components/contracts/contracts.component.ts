@@ -6,8 +6,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PipesModule } from '../../pipes/pipes.module';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 
 /** A legal text (`html` of a `contracts` document) in a dialog that closes through its own buttons. */
 @Component({
@@ -35,10 +35,10 @@ import { PipesModule } from '../../pipes/pipes.module';
   `,
 })
 export class ContractsComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   @Input() html = '';
 
   closeModal(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.overlays.modals().then((c) => c.dismiss());
   }
 }
