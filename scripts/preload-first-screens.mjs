@@ -24,7 +24,7 @@ const READS_FIRST = ['top-stories/:id', 'top-stories/landing-content/:contentId/
 const LIGHT_READ = ['node_modules/firebase/app/', 'node_modules/firebase/firestore/lite/'];
 /** What a guarded row waits for before its screen: the sign-in state. */
 const GUARD = ['node_modules/firebase/app/', 'node_modules/firebase/auth/'];
-/** Set by the app while a user is signed in (`core/auth.service.ts`); only a hint for what to fetch. */
+/** Set by the app while a user is signed in (`core/signed-in-hint.ts`); only a hint for what to fetch. */
 export const SIGNED_IN_HINT = 'vq.signedIn';
 
 /** The rows of the route table under "/init": path, screen module file, guarded, whole-address match. */
@@ -61,7 +61,7 @@ export function preloadFirstScreens(outDir = join(ROOT, 'dist', 'app')) {
   const entryOf = (test) => Object.keys(outputs).find((file) => outputs[file].entryPoint && test(outputs[file].entryPoint));
   const initial = closure(Object.keys(outputs).filter((f) => /^(main|polyfills)-[A-Z0-9]+\.js$/.test(f)));
   const filesOf = (entries) => [...closure(entries.filter(Boolean))].filter((f) => f.endsWith('.js') && !initial.has(f));
-  const packages = (prefixes) => prefixes.map((p) => entryOf((e) => e.startsWith(p)));
+  const packages = (paths) => paths.map((p) => entryOf((e) => e.includes(p)));
 
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');

@@ -7,24 +7,10 @@ import { AFTER_FIRST_SCREEN } from './first-screen';
 import { PendingNoticesService } from './pending-notices.service';
 import { RecoveryError, RecoveryRecord } from './recovery.record';
 import { SharedService } from './shared.service';
+import { hintSignedIn, hintsSignedIn } from './signed-in-hint';
 
 export type AuthUser = User;
 export type AuthResult = UserCredential;
-
-/**
- * Kept while a user is signed in, for the host page to fetch a signed-in
- * user's first screen at once (scripts/preload-first-screens.mjs); a hint only.
- */
-const SIGNED_IN_HINT = 'vq.signedIn';
-
-function hintSignedIn(signedIn: boolean): void {
-  try {
-    if (signedIn) localStorage.setItem(SIGNED_IN_HINT, '1');
-    else localStorage.removeItem(SIGNED_IN_HINT);
-  } catch {
-    // storage refused: the host page fetches the sign-in page's code instead
-  }
-}
 
 /** Key an earlier version kept the ID token under; nothing reads it, so it is only cleared. */
 const LEGACY_TOKEN_KEY = 'token';
@@ -42,21 +28,27 @@ function recoveryError(error: unknown): RecoveryError {
  * (once) and deletes the user's password-recovery records; a report of no
  * user ends the notices still to be shown.
  *
- * The authentication SDK is not part of the first bundle: it is loaded as
- * soon as anything asks (a guard, a sign-in) or, where nothing does (the
- * sign-in page, a shared content), once the first screen is up.
+ * The authentication SDK is not part of the first bundle: it is loaded at
+ * once where the signed-in hint says a user is signed in, as soon as
+ * anything asks (a guard, a sign-in), and otherwise (a visitor's sign-in
+ * page or shared content) once the first screen is up.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly source = inject(AUTH_CLIENT);
+  private readonly afterFirstScreen = inject(AFTER_FIRST_SCREEN);
   private wanted!: () => void;
   private readonly firstUse = new Promise<void>((resolve) => (this.wanted = resolve));
+  private asked = false;
   private readonly client: PromiseLike<AuthClient> = {
     then: (resolved, rejected) => {
+      this.asked = true;
       this.wanted();
       return this.source.then(resolved, rejected);
     },
   };
+  /** Sign-ins and sign-ups started; a sign-out that waited gives way to one started meanwhile. */
+  private signIns = 0;
   private readonly zone = inject(NgZone);
   private readonly fs = inject(FirestoreService);
   private readonly ss = inject(SharedService);
@@ -67,7 +59,9 @@ export class AuthService {
 
   constructor() {
     sessionStorage.removeItem(LEGACY_TOKEN_KEY);
-    Promise.race([inject(AFTER_FIRST_SCREEN), this.firstUse]).then(() => this.followSignIn());
+    // A returning user's screens need to know them within their first second (the content page's steps).
+    const start = hintsSignedIn() ? Promise.resolve() : Promise.race([this.afterFirstScreen, this.firstUse]);
+    start.then(() => this.followSignIn());
   }
 
   private followSignIn(): void {
@@ -86,12 +80,14 @@ export class AuthService {
   }
 
   async loginEmail(email: string, password: string): Promise<AuthResult> {
+    this.signIns++;
     const { sdk, auth } = await this.client;
     return sdk.signInWithEmailAndPassword(auth, email, password);
   }
 
   /** Creates the account, which also signs the new user in. */
   async userRegister(email: string, password: string): Promise<AuthResult> {
+    this.signIns++;
     const { sdk, auth } = await this.client;
     return sdk.createUserWithEmailAndPassword(auth, email, password);
   }
@@ -137,7 +133,15 @@ export class AuthService {
     this.userUid = null;
   }
 
+  /**
+   * Signs out. Where nothing has needed the SDK yet (the sign-in page opened
+   * first, which signs out on entry), it is loaded after the first screen,
+   * and a sign-in started meanwhile is left alone.
+   */
   async logout(): Promise<void> {
+    const signIns = this.signIns;
+    if (!this.asked) await Promise.race([this.afterFirstScreen, this.firstUse]);
+    if (this.signIns !== signIns) return;
     const { sdk, auth } = await this.client;
     await sdk.signOut(auth);
     this.userUid = null;

@@ -6,6 +6,7 @@ import type { Firestore as FirestoreLite } from 'firebase/firestore/lite';
 import type { Messaging } from 'firebase/messaging';
 import type { FirebaseStorage } from 'firebase/storage';
 import { environment } from './environment';
+import { hintsSignedIn } from './signed-in-hint';
 
 /**
  * The one place that creates the Firebase clients, each on first use, with
@@ -106,8 +107,14 @@ export function loadMessaging(): Promise<MessagingClient> {
   return messagingClient;
 }
 
-/** A fresh ID token of the signed-in user, or null when nobody is signed in. */
+/**
+ * A fresh ID token of the signed-in user, or null when nobody is signed in.
+ * While the authentication SDK has not been needed yet and the signed-in
+ * hint says nobody is, it answers null without loading it, so that a
+ * visitor's first screen does not wait for it.
+ */
 export async function currentIdToken(): Promise<string | null> {
+  if (!authClient && !hintsSignedIn()) return null;
   const { auth } = await loadAuth();
   await auth.authStateReady();
   return auth.currentUser ? auth.currentUser.getIdToken() : null;

@@ -16,22 +16,30 @@ function whenIdle(): Promise<void> {
   );
 }
 
+/** Background work starts no sooner than this after the page began to load. */
+export const FIRST_SCREEN_MS = 3000;
+
 /**
  * Settles once the first screen is on display: after the first navigation
- * (or, where none comes, a few seconds), the page's load and the browser's
- * next idle moment.
- * Background work that the first screen does not need waits for it, so that
- * its code is not fetched ahead of the screen's own.
+ * (or, where none comes, `FIRST_SCREEN_MS`), the page's load, no sooner
+ * than `FIRST_SCREEN_MS` after the page began (a screen may still be fetching
+ * what it shows), and at the browser's next idle moment then. Background
+ * work that the first screen does not need waits for it, so that its code is
+ * not fetched and run ahead of the screen's own.
  */
 export const AFTER_FIRST_SCREEN = new InjectionToken<Promise<void>>('AFTER_FIRST_SCREEN', {
   providedIn: 'root',
   factory: () => {
+    const zone = inject(NgZone);
+    // Timers run outside Angular's zone: a pending timer would keep the app from ever being
+    // stable, which the service worker's registration waits for.
+    const after = (ms: number) => new Promise<void>((resolve) => zone.runOutsideAngular(() => setTimeout(resolve, ms)));
     const firstNavigation = inject(Router).events.pipe(
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
     );
-    // The fallback timer runs outside Angular's zone: a pending timer would keep the app from
-    // ever being stable, which the service worker's registration waits for.
-    const fallback = new Promise<void>((resolve) => inject(NgZone).runOutsideAngular(() => setTimeout(resolve, 3000)));
-    return Promise.race([firstValueFrom(firstNavigation), fallback]).then(whenLoaded).then(whenIdle);
+    return Promise.race([firstValueFrom(firstNavigation), after(FIRST_SCREEN_MS)])
+      .then(whenLoaded)
+      .then(() => after(FIRST_SCREEN_MS - performance.now()))
+      .then(whenIdle);
   },
 });
