@@ -9,6 +9,8 @@ export default {
   targets: { ms: 1500 },
   async run(kit) {
     const reader = await createUser({ email: 'bench-feed@vq.local' });
+    // Covers are stored by staff.
+    const editor = await createUser({ email: 'bench-editor@vq.local', profile: { type: 'admin' }, labels: ['ADMINISTRADORES'] });
     const now = Date.now();
     const stories = {};
     for (let i = 0; i < STORIES; i++) {
@@ -21,7 +23,7 @@ export default {
       };
     }
     await writeDocs(stories);
-    await uploadMedia(reader, 'cover_content/bench.png', PIXEL_PNG);
+    await uploadMedia(editor, 'cover_content/bench.png', PIXEL_PNG);
     const path = '/init/top-stories';
     const screen = await kit.firstScreen({
       path,
