@@ -10,6 +10,8 @@ export interface OutboxEntry {
   request: Record<string, unknown>;
   /** Device tokens the push would go to. */
   devices: string[];
+  /** The users addressed, where the path addresses users. */
+  receivers?: string[];
   senderUid: string | null;
   createDate: number;
 }

@@ -1,4 +1,5 @@
 import { roleOf } from '../backend/caller';
+import { adminDb } from '../firebase-admin';
 
 /** Who is asking, as the verified ID token says. */
 export interface StorageAuth {
@@ -37,6 +38,23 @@ export const RASTER_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'imag
 const isPicture = (resource: StorageRequest['resource']) =>
   !!resource && resource.size <= MAX_PICTURE_BYTES && RASTER_TYPES.includes(resource.contentType);
 
+/** The gallery a picture belongs to, as its custom metadata names it. */
+const galleryOf = (metadata: Record<string, string> | undefined) => {
+  const id = metadata?.['galleryId'];
+  return typeof id === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(id) ? id : null;
+};
+
+/** Removes a gallery picture: the creator of its gallery, or a user whose labels hold "ADMINISTRADORES". */
+async function mayRemoveGalleryPicture(uid: string, metadata: Record<string, string> | undefined): Promise<boolean> {
+  const galleryId = galleryOf(metadata);
+  const [gallery, user] = await Promise.all([
+    galleryId ? adminDb.doc(`gallery/${galleryId}`).get() : null,
+    adminDb.doc(`users/${uid}`).get(),
+  ]);
+  const labels = user.get('labels');
+  return gallery?.get('uid') === uid || (Array.isArray(labels) && labels.includes('ADMINISTRADORES'));
+}
+
 async function isStaff(uid: string): Promise<boolean> {
   const role = await roleOf(uid).catch(() => null);
   return role === 'admin' || role === 'mod';
@@ -47,8 +65,11 @@ export const storagePolicy: StoragePolicy = async ({ operation, path, auth, reso
   if (!target || !auth) return false;
   switch (target.folder) {
     case 'Gallery':
-      // Each upload takes a new name: a stored picture is never replaced.
-      return operation === 'write' ? !existing && isPicture(resource) : true;
+      // Each upload names its gallery and takes a new name: a stored picture is never replaced.
+      if (operation === 'write') return !existing && isPicture(resource) && !!galleryOf(resource?.metadata);
+      // Nothing stored there to protect: the delete then answers "not found".
+      if (operation === 'delete') return !existing || mayRemoveGalleryPicture(auth.uid, existing.metadata);
+      return true;
     case 'archivos_descarga':
       if (operation === 'read') return true;
       return (await isStaff(auth.uid)) && (operation === 'delete' || isPicture(resource));

@@ -2,6 +2,7 @@ import { Auth, createUserWithEmailAndPassword } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAuth } from '../../src/app/core/firebase-client';
 import { MediaService } from '../../src/app/core/media.service';
+import { owner, unique } from '../support/firestore-rest';
 
 // The app's media service and Firebase clients against the stack's file-store stand-in.
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDAwMDD/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -17,8 +18,11 @@ describe('MediaService uploads', () => {
     ['a JPEG', JPEG, 'image/jpeg'],
     ['a PNG, still answered as "image/jpeg"', PNG, 'image/png'],
   ])('stores %s in the gallery folder under a time-stamped name and deletes it by its address', async (_, dataUrl, storedType) => {
-    await createUserWithEmailAndPassword(auth, `media-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`, 'secret-123');
-    const stored = await ms.uploadFiles64Storage('Gallery', dataUrl);
+    const { user } = await createUserWithEmailAndPassword(auth, `media-${Date.now()}-${unique()}@example.com`, 'secret-123');
+    // A gallery picture names its gallery; its creator may remove it.
+    const galleryId = 'g' + unique();
+    await owner.set(`gallery/${galleryId}`, { id: galleryId, uid: user.uid });
+    const stored = await ms.uploadFiles64Storage('Gallery', dataUrl, { galleryId });
     expect(stored.name).toMatch(/^\d{13}-[A-Za-z]{7}$/);
     expect(stored).toMatchObject({ filePath: `Gallery/${stored.name}`, type: 'image/jpeg' });
     const served = await fetch(stored.url);
@@ -34,7 +38,7 @@ describe('MediaService uploads', () => {
 
   it('fails an upload the folder policy refuses, and logs a failed deletion', async () => {
     await auth.signOut();
-    await expect(ms.uploadFiles64Storage('Gallery', JPEG)).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    await expect(ms.uploadFiles64Storage('Gallery', JPEG, { galleryId: 'g' + unique() })).rejects.toMatchObject({ code: 'storage/unauthorized' });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ms.searchRer('http://127.0.0.1:9199/v0/b/demo-vq.appspot.com/o/Gallery%2Fnada?alt=media');
     await expect.poll(() => errors.mock.calls.length).toBe(1);

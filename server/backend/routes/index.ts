@@ -6,6 +6,7 @@ import { mailboxPushRoutes } from './mailbox-push.routes';
 import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
+import { tagPushRoutes } from './tag-push.routes';
 import { userNoticeRoutes } from './user-notices.routes';
 import { userRoutes } from './users.routes';
 import { wallsRoutes } from './wall.routes';
@@ -22,4 +23,5 @@ export const apiRoutes: ApiRoutes = {
   ...hrSyncRoute,
   ...employeeCheckRoute,
   ...mailboxPushRoutes,
+  ...tagPushRoutes,
 };

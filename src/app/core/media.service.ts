@@ -63,12 +63,15 @@ export class MediaService {
     return type ? canvas.toDataURL(type) : canvas.toDataURL();
   }
 
-  /** Uploads the data URL's bytes (with its own content type) under the folder and answers where it lives. */
-  async uploadFiles64Storage(folder: string, dataUrl: string): Promise<StoredFile> {
+  /**
+   * Uploads the data URL's bytes (with its own content type) under the folder and answers where it
+   * lives; `metadata` is kept with the object (a gallery picture names its gallery there).
+   */
+  async uploadFiles64Storage(folder: string, dataUrl: string, metadata?: Record<string, string>): Promise<StoredFile> {
     const { sdk, storage } = await loadStorage();
     const name = timeStampedName();
     const filePath = `${folder}/${name}`;
-    const stored = await sdk.uploadString(sdk.ref(storage, filePath), dataUrl, 'data_url');
+    const stored = await sdk.uploadString(sdk.ref(storage, filePath), dataUrl, 'data_url', metadata ? { customMetadata: metadata } : undefined);
     const url = await sdk.getDownloadURL(stored.ref);
     return { filePath, name, url, type: 'image/jpeg' };
   }
