@@ -10,6 +10,7 @@ import { seedMailbox } from './mailbox.seed';
 import { demoPng } from './png';
 import { seedPublicProfiles } from './public-profiles';
 import { seedShops } from './shops.seed';
+import { seedPhotoGalleries } from './photo-galleries';
 
 async function writeMedia(key: string, data: Buffer) {
   const file = join(MEDIA_DIR, ...key.split('/'));
@@ -123,6 +124,7 @@ export async function seed(): Promise<boolean> {
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   await seedShops(admin.uid, DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
   await seedMailbox(employee.uid, admin.uid, now);
+  await seedPhotoGalleries(now);
   return true;
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../core/environment';
 import { FirestoreService } from '../../core/firestore.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { StoryShareService } from './story-share.service';
 
@@ -19,7 +19,7 @@ describe('sharing a story', () => {
       providers: [
         { provide: FirestoreService, useValue: { afs: { createId: () => 'LINK123' } } },
         { provide: SharedService, useValue: { isNative: false } },
-        { provide: ToastController, useValue: { create: async (t: object) => (toasts.push(t), { present: async () => undefined }) } },
+        { provide: OverlayControllers, useValue: { toasts: async () => ({ create: async (t: object) => (toasts.push(t), { present: async () => undefined }) }) } },
       ],
     });
     await TestBed.inject(StoryShareService).share({ route: 'r1', type: 'content', name: 'Uno' }, 'U1');

@@ -1,0 +1,140 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { environment } from '../../core/environment';
+import { BackendRequest, ExternalApiService, GeoPoint } from '../../core/external-api.service';
+import { FirestoreService } from '../../core/firestore.service';
+import { MediaService } from '../../core/media.service';
+import { SharedService } from '../../core/shared.service';
+import { PublicProfile } from '../../shared/records/public-profile.record';
+import { UserRecord } from '../../shared/records/user.record';
+import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
+
+/** What the new-gallery form publishes besides its pictures. */
+export interface GalleryDraft {
+  title: string;
+  allUidTags: string[] | null;
+  coords: GeoPoint | null;
+}
+
+/** A tagged colleague as a chip shows them. */
+export interface TaggedUser {
+  uid: string;
+  profile: PublicProfile;
+}
+
+/** The push to the colleagues tagged in a new gallery (`usuario/pushv2`). */
+export interface TagPushRequest extends BackendRequest {
+  uids: string[];
+  titulo: string;
+  cuerpo: string;
+  link: string;
+  img: string;
+  icono: string;
+  senderUid: string;
+  senderNickname: string;
+  platform: string;
+  ip: string;
+  type: 'etiquetado';
+  source: 'fotos';
+  idGallery: string;
+}
+
+export const GALLERY_FOLDER = 'Gallery';
+
+/** Gallery documents, their pictures in the file store and the tagged colleagues. */
+@Injectable({ providedIn: 'root' })
+export class GalleryService {
+  private readonly fs = inject(FirestoreService);
+  private readonly ms = inject(MediaService);
+  private readonly ss = inject(SharedService);
+  private readonly eas = inject(ExternalApiService);
+  private readonly auth = inject(AuthService);
+
+  /** Active galleries, newest first, each delivery the whole list; answers the function that stops it. */
+  watchActive(next: (galleries: GalleryRecord[]) => void): () => void {
+    return this.fs
+      .getColFilterOrder<GalleryRecord>('gallery', 'active', '==', true, 'createDate', 'desc')
+      .onSnapshot((result) => next(result.docs.map((doc) => doc.data())), () => undefined);
+  }
+
+  /** The gallery, or undefined when there is none with that id. */
+  async getGallery(id: string): Promise<GalleryRecord | undefined> {
+    return (await this.fs.getDoc<GalleryRecord>(`gallery/${id}`)).data();
+  }
+
+  /**
+   * Stores every picture (all at once, each tied to the new gallery) and then writes the gallery
+   * whole, its pictures in the order given whatever order the uploads finish in.
+   */
+  async publish(pictures: readonly string[], draft: GalleryDraft): Promise<GalleryRecord> {
+    const uid = this.auth.userUid;
+    if (!uid) throw new Error('Nadie ha iniciado sesión.');
+    const now = this.ss.getDate().getTime();
+    // The id is taken before the uploads, so that each stored picture names its gallery.
+    const id = this.fs.afs.createId();
+    const fileStorage = await Promise.all(pictures.map((picture) => this.ms.uploadFiles64Storage(GALLERY_FOLDER, picture, galleryPictureMetadata(id))));
+    const gallery: GalleryRecord = {
+      id,
+      messages: [],
+      active: true,
+      fileStorage,
+      ip: this.eas.ip,
+      uid,
+      title: draft.title || '',
+      createDate: now,
+      updateDate: now,
+      allUidTags: draft.allUidTags ?? [],
+      platform: this.ss.currentPlatform,
+      geolocation: draft.coords,
+    };
+    await this.fs.setDoc(`gallery/${id}`, gallery);
+    return gallery;
+  }
+
+  /** Asks the back end to push to the gallery's tagged users, once the publisher's nickname is read. */
+  sendTagPush(gallery: GalleryRecord): Observable<unknown> {
+    return defer(() => from(this.myUser())).pipe(
+      switchMap((me) => {
+        const cover = gallery.fileStorage[0]?.url ?? '';
+        const body: TagPushRequest = {
+          uids: gallery.allUidTags,
+          titulo: 'Compartieron una imagen contígo',
+          cuerpo: gallery.title,
+          link: `${environment.url}/home/all-notifications/foto/${gallery.id}`,
+          img: cover,
+          icono: cover,
+          senderUid: gallery.uid,
+          senderNickname: me?.profile.nickname ?? '',
+          platform: this.ss.currentPlatform,
+          ip: this.eas.ip,
+          token: environment.token,
+          type: 'etiquetado',
+          source: 'fotos',
+          idGallery: gallery.id,
+        };
+        return this.eas.getDataExternal(`${environment.api}/usuario/pushv2`, body);
+      }),
+    );
+  }
+
+  /** The public profile of each uid that has one, in the order given; the others are left out. */
+  async taggedUsers(uids: readonly string[]): Promise<TaggedUser[]> {
+    const found = await Promise.all(
+      uids.map((uid) =>
+        this.fs
+          .getDoc<PublicProfile>(`publicProfiles/${uid}`)
+          .then((snapshot) => snapshot.data())
+          .catch(() => undefined),
+      ),
+    );
+    return uids.flatMap((uid, i) => (found[i] ? [{ uid, profile: found[i] }] : []));
+  }
+
+  /** The signed-in user's own document. */
+  async myUser(): Promise<UserRecord | undefined> {
+    const uid = this.auth.userUid;
+    if (!uid) return undefined;
+    return (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data();
+  }
+}
