@@ -15,6 +15,8 @@ const SCENARIOS = [
   './bench/feed-signed-in.mjs',
   './bench/shops-page.mjs',
   './bench/mailbox.mjs',
+  './bench/photos-grid.mjs',
+  './bench/tag-picker.mjs',
 ];
 
 const COLUMNS = [

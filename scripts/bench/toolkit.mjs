@@ -173,6 +173,8 @@ export function createKit({ chromium, executablePath }) {
   return {
     firstScreen,
     lighthouse,
+    /** The one browser of the measures, for scenarios that time a step of their own. */
+    browser: sharedBrowser,
     close: async () => browser?.close(),
   };
 }
