@@ -6,7 +6,7 @@ import { BackendRequest, ExternalApiService, GeoPoint } from '../../core/externa
 import { FirestoreService } from '../../core/firestore.service';
 import { MediaService } from '../../core/media.service';
 import { SharedService } from '../../core/shared.service';
-import { PublicProfile } from '../../shared/records/public-profile.record';
+import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
 import { UserRecord } from '../../shared/records/user.record';
 import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
 
@@ -123,7 +123,7 @@ export class GalleryService {
     const found = await Promise.all(
       uids.map((uid) =>
         this.fs
-          .getDoc<PublicProfile>(`publicProfiles/${uid}`)
+          .getDoc<PublicProfile>(publicProfilePath(uid))
           .then((snapshot) => snapshot.data())
           .catch(() => undefined),
       ),

@@ -17,6 +17,7 @@ import { environment } from '../../core/environment';
 import { LinkShareService } from '../../core/link-share.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { ModalBasePage } from '../../shared/components/modal-base/modal-base.page';
+import { GradualList } from '../../shared/helpers/gradual-list';
 import { GalleryRecord } from './gallery.record';
 import { GalleryService } from './gallery.service';
 
@@ -41,6 +42,8 @@ export class PhotosPage implements OnDestroy {
   height = '';
   disabledBtn = false;
   idGallery?: string;
+  /** A phone screen holds about eighteen tiles. */
+  readonly drawn = new GradualList(24);
   private stopQuery?: () => void;
 
   ionViewWillEnter(): void {
@@ -59,13 +62,14 @@ export class PhotosPage implements OnDestroy {
   getGallery(): () => void {
     return this.galleries.watchActive((galleries) => {
       this.allImg = galleries;
+      this.drawn.reveal();
       if (galleries.length) console.log('termino la busqueda de imagenes', galleries.length);
     });
   }
 
-  /** Galleries that have a cover to show. */
+  /** Galleries that have a cover to show, as far as they are drawn yet. */
   get tiles(): GalleryRecord[] {
-    return (this.allImg ?? []).filter((gallery) => !!gallery.fileStorage?.[0]?.url);
+    return (this.allImg ?? []).filter((gallery) => !!gallery.fileStorage?.[0]?.url).slice(0, this.drawn.limit);
   }
 
   /** Entries of a list that stored data may lack. */

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +19,7 @@ import { FirestoreService } from '../../../core/firestore.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { PublicProfile } from '../../../shared/records/public-profile.record';
+import { GradualList } from '../../../shared/helpers/gradual-list';
 import { PUBLIC_LABEL } from '../../../shared/records/user-labels';
 import { DEFAULT_USER_PICTURE, taggedName } from '../tagged-user';
 import { UserFilterPipe } from './user-filter.pipe';
@@ -34,7 +36,7 @@ export interface TagUsersResult {
   selector: 'app-tag-users',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem,
-    IonAvatar, IonLabel, IonCheckbox, IonSkeletonText, OrderByPipe, UserFilterPipe,
+    IonAvatar, IonLabel, IonCheckbox, IonSkeletonText, OrderByPipe, UserFilterPipe, SlicePipe,
   ],
   templateUrl: './tag-users.page.html',
   styleUrl: './tag-users.page.scss',
@@ -51,6 +53,7 @@ export class TagUsersPage implements OnInit {
   allUidTags: string[] | null = null;
 
   readonly placeholders = Array.from({ length: 21 }, (_, i) => i);
+  readonly drawn = new GradualList(30);
   readonly defaultPicture = DEFAULT_USER_PICTURE;
   readonly label = taggedName;
 
@@ -63,7 +66,10 @@ export class TagUsersPage implements OnInit {
   async getAllUsers(): Promise<void> {
     try {
       const found = await this.fs.getColFilter<PublicProfile>('publicProfiles', 'type', '!=', PUBLIC_LABEL).get();
-      if (!found.empty) this.allUsers = found.docs.map((doc) => doc.data());
+      if (!found.empty) {
+        this.allUsers = found.docs.map((doc) => doc.data());
+        this.drawn.reveal();
+      }
     } catch {
       // the placeholders stay
     }
