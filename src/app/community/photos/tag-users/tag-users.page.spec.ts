@@ -30,7 +30,7 @@ describe('the tag picker', () => {
   it('lists the public profiles that are not public users, and keeps the placeholders when there is none', async () => {
     const one = picker(null, [{ uid: 'A', nickname: 'ana', picUrl: '', type: 'user' }]);
     await one.page.getAllUsers();
-    expect(one.queries[0]).toEqual(['publicProfiles', 'type', '!=', 'Público']);
+    expect(one.queries[0]).toEqual(['publicProfiles', 'type', 'in', ['user', 'admin', 'mod']]);
     expect(one.page.allUsers).toEqual([{ uid: 'A', nickname: 'ana', picUrl: '', type: 'user' }]);
     TestBed.resetTestingModule();
     const none = picker(null);

@@ -20,11 +20,13 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { PublicProfile } from '../../../shared/records/public-profile.record';
 import { GradualList } from '../../../shared/helpers/gradual-list';
-import { PUBLIC_LABEL } from '../../../shared/records/user-labels';
 import { DEFAULT_USER_PICTURE, taggedName } from '../tagged-user';
 import { UserFilterPipe } from './user-filter.pipe';
 
 addIcons({ chevronBack });
+
+/** Every profile type but "Público". */
+const COLLEAGUE_TYPES = ['user', 'admin', 'mod'];
 
 /** What the picker hands back: the working list (null when none was given and nothing was checked). */
 export interface TagUsersResult {
@@ -62,10 +64,14 @@ export class TagUsersPage implements OnInit {
     this.getAllUsers();
   }
 
-  /** Every profile that is not public; a failed or empty read leaves the placeholder rows. */
+  /**
+   * Every profile that is not public; a failed or empty read leaves the placeholder rows. A public
+   * profile's type is always set, so the other three types are exactly the profiles that are not
+   * public, and asking for them is quicker than asking for "not public".
+   */
   async getAllUsers(): Promise<void> {
     try {
-      const found = await this.fs.getColFilter<PublicProfile>('publicProfiles', 'type', '!=', PUBLIC_LABEL).get();
+      const found = await this.fs.getColFilter<PublicProfile>('publicProfiles', 'type', 'in', COLLEAGUE_TYPES).get();
       if (!found.empty) {
         this.allUsers = found.docs.map((doc) => doc.data());
         this.drawn.reveal();
