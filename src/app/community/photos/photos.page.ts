@@ -103,8 +103,8 @@ export class PhotosPage implements OnDestroy {
       modal.onWillDismiss().then(() => (this.disabledBtn = false));
       await modal.present();
     } catch (error) {
+      console.error(error);
       this.disabledBtn = false;
-      throw error;
     }
   }
 
@@ -121,10 +121,6 @@ export class PhotosPage implements OnDestroy {
       url: `${environment.url}/fotos`,
       dialogTitle: 'Comparte esta Galería',
     });
-  }
-
-  async openToast(url: string): Promise<void> {
-    await this.links.openToast(url);
   }
 
   @HostListener('window:resize')
