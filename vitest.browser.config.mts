@@ -28,6 +28,15 @@ export default defineConfig({
       'firebase/messaging',
       'ionicons',
       'ionicons/icons',
+      '@angular/common',
+      '@angular/forms',
+      '@angular/core/rxjs-interop',
+      ...[
+        'ion-app', 'ion-avatar', 'ion-button', 'ion-buttons', 'ion-checkbox', 'ion-chip', 'ion-col', 'ion-content', 'ion-footer',
+        'ion-grid', 'ion-header', 'ion-icon', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-input', 'ion-item',
+        'ion-label', 'ion-list', 'ion-progress-bar', 'ion-reorder', 'ion-reorder-group', 'ion-row', 'ion-title', 'ion-toolbar',
+        'action-sheet-controller', 'modal-controller', 'provide',
+      ].map((entry) => `@ionic/angular/${entry}`),
     ],
   },
   test: {

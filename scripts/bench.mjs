@@ -17,6 +17,7 @@ const SCENARIOS = [
   './bench/mailbox.mjs',
   './bench/photos-grid.mjs',
   './bench/tag-picker.mjs',
+  './bench/item-selector.mjs',
 ];
 
 const COLUMNS = [

@@ -8,6 +8,7 @@ import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes
 import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { seedMailbox } from './mailbox.seed';
 import { demoPng } from './png';
+import { seedOrgUnits } from './org-units';
 import { seedPublicProfiles } from './public-profiles';
 import { seedShops } from './shops.seed';
 import { seedPhotoGalleries } from './photo-galleries';
@@ -120,6 +121,7 @@ export async function seed(): Promise<boolean> {
   }
   await batch.commit();
   await seedPublicProfiles();
+  await seedOrgUnits();
 
   for (const [i, html] of DEMO_NOTICES.entries()) await addNotice(employee.uid, html, now + i);
   await seedShops(admin.uid, DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);

@@ -7,6 +7,8 @@ import { mediaDeleteRoutes } from './media-delete.routes';
 import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
 import { tagPushRoutes } from './tag-push.routes';
+import { orgHierarchyRoutes } from './org-hierarchy.routes';
+import { publicationRoutes } from './publications.routes';
 import { userNoticeRoutes } from './user-notices.routes';
 import { userRoutes } from './users.routes';
 import { wallsRoutes } from './wall.routes';
@@ -24,4 +26,6 @@ export const apiRoutes: ApiRoutes = {
   ...employeeCheckRoute,
   ...mailboxPushRoutes,
   ...tagPushRoutes,
+  ...publicationRoutes,
+  ...orgHierarchyRoutes,
 };

@@ -44,11 +44,15 @@ export function drawFitted(canvas: HTMLCanvasElement, img: CanvasImageSource, si
 /** Prepares pictures on the device (fit, turn) and keeps them in the cloud file store. */
 @Injectable({ providedIn: 'root' })
 export class MediaService {
-  /** A JPEG data URL of the picked picture fitted into the box (turned on iPad, iPhone and iPod). */
-  async onUpload(file: Blob, canvasId: string, maxWidth: number, maxHeight: number): Promise<string> {
+  /**
+   * A JPEG data URL of the picked picture fitted into the box, turned on iPad,
+   * iPhone and iPod unless it is to stay `upright` (covers, whose size was checked as picked).
+   */
+  async onUpload(file: Blob, canvasId: string, maxWidth: number, maxHeight: number, options: { upright?: boolean } = {}): Promise<string> {
     const img = await loadPicture(await readAsDataUrl(file));
     const canvas = canvasById(canvasId);
-    drawFitted(canvas, img, fitInBox(img.naturalWidth, img.naturalHeight, maxWidth, maxHeight), turnsPictures(navigator.platform));
+    const turn = !options.upright && turnsPictures(navigator.platform);
+    drawFitted(canvas, img, fitInBox(img.naturalWidth, img.naturalHeight, maxWidth, maxHeight), turn);
     return canvas.toDataURL('image/jpeg');
   }
 

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, Type, inject, runInInjectionContext } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -17,6 +18,10 @@ export class OverlayControllers {
   private readonly injector = inject(Injector);
   private readonly root = inject(EnvironmentInjector);
   private readonly created = new Map<Type<unknown>, unknown>();
+
+  actionSheets(): Promise<ActionSheetController> {
+    return this.get(import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  }
 
   alerts(): Promise<AlertController> {
     return this.get(import('@ionic/angular/alert-controller').then((m) => m.AlertController));

@@ -1,0 +1,10 @@
+/** The label every content is meant for; the content forms keep it chosen (`locked` of the label choice). */
+export const ADMIN_LABEL = 'ADMINISTRADORES';
+
+/** The content forms' texts of every choice dialog. */
+export const CONTENT_CHOICE_DIALOG = { header: 'Elija un maximo de 8 etiquetas', subHeader: 'Segmentar tu contenido' } as const;
+
+/** A content's audience: "ADMINISTRADORES" first and once, then the other chosen labels. */
+export function contentAudience(chosen: readonly string[] | null | undefined): string[] {
+  return [ADMIN_LABEL, ...(chosen ?? []).filter((label) => label !== ADMIN_LABEL)];
+}

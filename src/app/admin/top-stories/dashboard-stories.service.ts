@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { environment } from '../../core/environment';
+import { ExternalApiService } from '../../core/external-api.service';
+import { FirestoreService } from '../../core/firestore.service';
+import { FirestoreQuery, QueryResult } from '../../core/firestore-query';
+import { SharedService } from '../../core/shared.service';
+import { DashboardRole } from '../dashboard-views';
+import { StoryEditRecord, TopStoryRecord } from './top-story.record';
+
+const STORIES = 'topStories';
+
+/**
+ * The dashboard's reads and writes of `topStories` and of the bodies the
+ * back end keeps under a story's route. Every query of the dashboard lives
+ * here, so that the indexes and the rules have one place to match.
+ * Moderators' lists narrow to their own publications.
+ */
+@Injectable({ providedIn: 'root' })
+export class DashboardStoriesService {
+  private readonly fs = inject(FirestoreService);
+  private readonly eas = inject(ExternalApiService);
+  private readonly ss = inject(SharedService);
+  private readonly auth = inject(AuthService);
+
+  /** Publications of every kind still running: the choices of "Contenidos relacionado". */
+  currentPublications(): Promise<QueryResult<TopStoryRecord>> {
+    return this.stories().where('lastDay', '>=', this.ss.getDate().getTime()).where('active', '==', true).get();
+  }
+
+  /** The choices of "Asignar a secciones". */
+  activeSections(): Promise<QueryResult<TopStoryRecord>> {
+    return this.stories().where('type', '==', 'section').where('active', '==', true).get();
+  }
+
+  /** The contents list, live, newest change first. */
+  contentsList(role: DashboardRole, uid: string): FirestoreQuery<TopStoryRecord> {
+    if (role === 'admin') return this.stories().where('type', '==', 'content').orderBy('update_date', 'desc');
+    return this.stories()
+      .where('owner_data.owner', '==', uid)
+      .where('isSection', '==', false)
+      .orderBy('update_date', 'desc')
+      .orderBy('create_date', 'desc');
+  }
+
+  sectionsList(role: DashboardRole, uid: string): Promise<QueryResult<TopStoryRecord>> {
+    const sections = this.stories().where('type', '==', 'section');
+    return (role === 'admin' ? sections : sections.where('owner_data.owner', '==', uid)).get();
+  }
+
+  triviasList(role: DashboardRole, uid: string): Promise<QueryResult<TopStoryRecord>> {
+    const trivias = this.stories().where('type', '==', 'trivia');
+    return (role === 'admin' ? trivias : trivias.where('owner', '==', uid)).orderBy('create_date', 'desc').get();
+  }
+
+  /** Contents whose readers may sign up to their activity: offered by the registration reports. */
+  registryContents(): Promise<QueryResult<TopStoryRecord>> {
+    return this.stories().where('owner_data.registry', '==', true).get();
+  }
+
+  story(route: string): Promise<TopStoryRecord | undefined> {
+    return this.fs.getDoc<TopStoryRecord>(`${STORIES}/${route}`).then((snapshot) => snapshot.data());
+  }
+
+  /** Records one administrative edit of a content or a section, after its document update. */
+  addEdit(route: string): Promise<{ id: string }> {
+    const entry: StoryEditRecord = {
+      updateDate: this.ss.getDate().getTime(),
+      uid: this.auth.userUid ?? '',
+      platform: this.ss.currentPlatform,
+      ip: this.eas.ip || '',
+    };
+    return this.fs.addDoc(`${STORIES}/${route}/updates`, entry);
+  }
+
+  /** Stores a content's or a trivia's HTML body under its route; a failed request is the failure. */
+  saveBody(route: string, html: string): Observable<unknown> {
+    return this.eas.getDataExternal(`${environment.api}/contenido/guardar`, { html, token: environment.token, idContenido: route });
+  }
+
+  /** A stored body, as the back end keeps it. */
+  loadBody(route: string): Observable<{ rs: string }> {
+    return this.eas.getDataExternal(`${environment.api}/contenido/html`, { idContenido: route, token: environment.token });
+  }
+
+  private stories(): FirestoreQuery<TopStoryRecord> {
+    return this.fs.getColOrder<TopStoryRecord>(STORIES);
+  }
+}
