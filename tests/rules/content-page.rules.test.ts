@@ -133,7 +133,8 @@ describe('activity sign-ups', () => {
   it('are filed and followed by their own reader', async () => {
     expect(await as(ana).create('contentRegistration', signUp())).toBe(200);
     expect(await as(ana).query('contentRegistration', [['uid', '==', ana.uid], ['id_content', '==', route]])).toBe(200);
-    expect(await as(admin).query('contentRegistration', [['uid', '==', ana.uid], ['id_content', '==', route]])).toBe(403);
+    // Other readers never see them; the dashboard's staff reads are tested with its rules.
+    expect(await as(visitor).query('contentRegistration', [['uid', '==', ana.uid], ['id_content', '==', route]])).toBe(403);
   });
 
   it.each([
