@@ -3,11 +3,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { Observable, of } from 'rxjs';
 import { owner, unique } from '../../../tests/support/firestore-rest';
 import { ExternalApiService } from '../core/external-api.service';
-import { firebaseAuth } from '../core/firebase-client';
+import { loadAuth } from '../core/firebase-client';
 import { FirestoreService } from '../core/firestore.service';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { AddCoversComponent } from './covers/add-covers/add-covers.component';
@@ -66,7 +65,8 @@ let staffUid = '';
 const backend = new BackendRecorder();
 
 beforeAll(async () => {
-  const { user } = await createUserWithEmailAndPassword(firebaseAuth(), `w-${unique()}@example.com`, 'secret-123');
+  const { sdk, auth } = await loadAuth();
+  const { user } = await sdk.createUserWithEmailAndPassword(auth, `w-${unique()}@example.com`, 'secret-123');
   staffUid = user.uid;
   await owner.set(`users/${staffUid}`, { profile: { uid: staffUid, type: 'mod', nickname: 'Mod' }, labels: [] });
 });
