@@ -12,6 +12,7 @@ import { seedOrgUnits } from './org-units';
 import { seedPublicProfiles } from './public-profiles';
 import { seedShops } from './shops.seed';
 import { seedPhotoGalleries } from './photo-galleries';
+import { seedShortcutLinks } from './shortcut-links';
 
 async function writeMedia(key: string, data: Buffer) {
   const file = join(MEDIA_DIR, ...key.split('/'));
@@ -127,6 +128,7 @@ export async function seed(): Promise<boolean> {
   await seedShops(admin.uid, DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
   await seedMailbox(employee.uid, admin.uid, now);
   await seedPhotoGalleries(now);
+  await seedShortcutLinks(employee.uid, now);
   return true;
 }
 

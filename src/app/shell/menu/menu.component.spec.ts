@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -8,6 +7,7 @@ import { environment } from '../../core/environment';
 import { FirestoreService } from '../../core/firestore.service';
 import { PwaInstallService } from '../../core/pwa-install.service';
 import { SharedService } from '../../core/shared.service';
+import { ComingSoonAlert } from '../../shared/components/coming-soon-alert.service';
 import { UserRecord } from '../../shared/records/user.record';
 import { OutsideLinkService } from '../outside-link.service';
 import { MenuComponent } from './menu.component';
@@ -34,10 +34,7 @@ describe('MenuComponent: vacation form and payroll site', () => {
         { provide: OutsideLinkService, useValue: { open: (a: string) => opened.push(a) } },
         { provide: PopoverController, useValue: {} },
         { provide: Router, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: { subHeader?: string }) => (alerts.push(o), { present: async () => undefined }) },
-        },
+        { provide: ComingSoonAlert, useValue: { show: async (subHeader: string) => void alerts.push({ subHeader }) } },
       ],
     });
     const menu = TestBed.runInInjectionContext(() => new MenuComponent());

@@ -7,18 +7,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
-import { CountryCode } from '../../core/environment.model';
 import { FirestoreService } from '../../core/firestore.service';
 import { PwaInstallService } from '../../core/pwa-install.service';
 import { SharedService } from '../../core/shared.service';
+import { ComingSoonAlert } from '../../shared/components/coming-soon-alert.service';
+import { salariedCompanyEntry } from '../../shared/helpers/company-settings';
 import { UserRecord, isStaff } from '../../shared/records/user.record';
 import { OutsideLinkService } from '../outside-link.service';
 import { AndroidStoreComponent } from '../store-badges/android-store.component';
 import { IosStoreComponent } from '../store-badges/ios-store.component';
 import { OverlayControllers } from '../../core/overlay-controllers';
-
-/** Company codes (position 2 of an employee's labels) to the keys of the per-country settings. */
-const COUNTRY_KEYS: Record<string, CountryCode> = { VQCR: 'cr', VQCO: 'co', VQMX: 'mx' };
 
 /** The menu of the header's popover; created at each opening, destroyed at each closing. */
 @Component({
@@ -34,11 +32,11 @@ export class MenuComponent implements OnInit {
   private readonly ss = inject(SharedService);
   private readonly links = inject(OutsideLinkService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly comingSoon = inject(ComingSoonAlert);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   user?: UserRecord;
-  country = '';
   platform = '';
 
   ngOnInit(): void {
@@ -54,13 +52,7 @@ export class MenuComponent implements OnInit {
     this.fs
       .getDocObserver<UserRecord>(`users/${this.auth.userUid}`)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (user) => {
-          this.user = user;
-          this.country = user?.labels?.[2] ?? '';
-        },
-        error: () => undefined,
-      });
+      .subscribe({ next: (user) => (this.user = user), error: () => undefined });
   }
 
   async nav(route: string): Promise<void> {
@@ -68,25 +60,18 @@ export class MenuComponent implements OnInit {
     await this.router.navigateByUrl(route);
   }
 
-  async commingSoon(name: string): Promise<void> {
-    const alert = await (await this.overlays.alerts()).create({
-      cssClass: 'alerts',
-      header: 'Nueva sección',
-      subHeader: name,
-      message: 'Próximamente.',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  commingSoon(name: string): Promise<void> {
+    return this.comingSoon.show(name);
   }
 
   solicitarVacaciones(): void {
-    const address = this.countryAddress(environment.vacaciones);
+    const address = salariedCompanyEntry(this.user?.labels, environment.vacaciones);
     if (address) SharedService.downloadFile(address, 'Solicitud-de-Vacaciones');
     else this.commingSoon('Solicitud de Vacaciones');
   }
 
   reciboNomina(): void {
-    const address = this.countryAddress(environment.nomina);
+    const address = salariedCompanyEntry(this.user?.labels, environment.nomina);
     if (address) this.openUrl(address);
     else this.commingSoon('Recibo de Nómina');
   }
@@ -105,12 +90,5 @@ export class MenuComponent implements OnInit {
 
   installPWA(): void {
     this.pis.addToHomeScreen();
-  }
-
-  /** The salaried employee's entry for their company, or nothing (no right, unknown company, empty entry). */
-  private countryAddress(entries: Record<CountryCode, string | null>): string | null {
-    if (!this.user?.labels?.includes('EMPLEADO/SALARY')) return null;
-    const key = COUNTRY_KEYS[this.country];
-    return key ? entries[key] || null : null;
   }
 }

@@ -1,0 +1,30 @@
+/** A leading scheme ("javascript:", "https:"), but not a host and port ("example.com:8080"). */
+const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d+(?:[/?#]|$))/i;
+
+/**
+ * The address a typed link may open: http and https addresses as they are,
+ * an address without a scheme as https; null for every other scheme
+ * (javascript:, data:, file: …) and for what is no address at all.
+ */
+export function openableAddress(typed: string | undefined): string | null {
+  const text = (typed ?? '').trim();
+  if (!text) return null;
+  const candidate = SCHEME.test(text) ? text : `https://${text}`;
+  try {
+    const address = new URL(candidate);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The window a link opens in: one per title, so that links of the same title
+ * share it; no title opens a new window. Titles that a browser would read as
+ * a target keyword ("_self", "_top" …, any name starting with "_") are
+ * prefixed, so that no link replaces the app itself.
+ */
+export function linkWindowName(title: string | undefined): string {
+  if (!title) return '_blank';
+  return title.startsWith('_') ? `vq-link${title}` : title;
+}
