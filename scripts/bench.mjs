@@ -18,6 +18,7 @@ const SCENARIOS = [
   './bench/photos-grid.mjs',
   './bench/tag-picker.mjs',
   './bench/item-selector.mjs',
+  './bench/shortcut-links.mjs',
 ];
 
 const COLUMNS = [
