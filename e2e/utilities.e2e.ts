@@ -176,7 +176,7 @@ describe('the utilities page', () => {
     const dateCard = page.locator('app-date .date-card');
     await dateCard.waitFor();
     const weekday = new Intl.DateTimeFormat('es-MX', { weekday: 'long', timeZone: ZONE }).format(Date.now());
-    expect((await dateCard.locator('.weekday').textContent())?.trim()).toBe(weekday[0].toUpperCase() + weekday.slice(1));
+    expect((await dateCard.locator('.weekday').innerText()).trim()).toBe(weekday[0].toUpperCase() + weekday.slice(1));
     expect(await dateCard.locator('.time').textContent()).toMatch(/^\d{1,2}:\d{2}:\d{2} [ap]\.\s?m\.$/);
     const seconds = () => dateCard.locator('.time small').textContent();
     const first = await seconds();

@@ -1,4 +1,4 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +16,7 @@ addIcons({ calendarOutline });
 /** The date tile: weekday, day and running time, with a calendar to look at (nothing picked in it is used). */
 @Component({
   selector: 'app-date',
-  imports: [DatePipe, TitleCasePipe, IonIcon, IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonDatetime],
+  imports: [DatePipe, IonIcon, IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonDatetime],
   templateUrl: './date.component.html',
   styleUrl: './date.component.scss',
 })
