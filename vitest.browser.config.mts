@@ -37,6 +37,10 @@ export default defineConfig({
         'ion-label', 'ion-list', 'ion-progress-bar', 'ion-reorder', 'ion-reorder-group', 'ion-row', 'ion-title', 'ion-toolbar',
         'action-sheet-controller', 'modal-controller', 'provide',
       ].map((entry) => `@ionic/angular/${entry}`),
+      'quill',
+      'ngx-quill',
+      'ngx-quill/config',
+      'highlight.js/lib/common',
     ],
   },
   test: {

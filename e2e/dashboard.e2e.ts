@@ -103,4 +103,20 @@ describe('the dashboard page', () => {
     await expect.poll(() => shownView(page)).toBe('trivias');
     await context.close();
   });
+
+  it('keeps the dashboard and its editor out of the feed’s code', async () => {
+    const { context, page } = await newPage(browser);
+    await signIn(page, await newUser('admin'));
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    await page.goto(`${APP_URL}/init/top-stories`);
+    await page.locator('app-top-stories').waitFor({ state: 'attached' });
+    await page.waitForTimeout(3500);
+    const feedCode = (await Promise.all(scripts)).join('\n');
+    expect(feedCode).toContain('app-top-stories');
+    for (const marker of ['"app-admin-main"', 'quill-editor', 'ql-snow', 'app-filtro-jerarquia']) expect(feedCode).not.toContain(marker);
+    await context.close();
+  });
 });
