@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
-import { BackendRequest, ExternalApiService, GeoPoint } from '../../core/external-api.service';
+import { ExternalApiService, GeoPoint } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { MediaService } from '../../core/media.service';
 import { SharedService } from '../../core/shared.service';
 import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
+import { PushRequest } from '../../shared/records/push-request.record';
 import { UserRecord } from '../../shared/records/user.record';
 import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
 
@@ -21,23 +22,6 @@ export interface GalleryDraft {
 export interface TaggedUser {
   uid: string;
   profile: PublicProfile;
-}
-
-/** The push to the colleagues tagged in a new gallery (`usuario/pushv2`). */
-export interface TagPushRequest extends BackendRequest {
-  uids: string[];
-  titulo: string;
-  cuerpo: string;
-  link: string;
-  img: string;
-  icono: string;
-  senderUid: string;
-  senderNickname: string;
-  platform: string;
-  ip: string;
-  type: 'etiquetado';
-  source: 'fotos';
-  idGallery: string;
 }
 
 export const GALLERY_FOLDER = 'Gallery';
@@ -97,7 +81,7 @@ export class GalleryService {
     return defer(() => from(this.myUser())).pipe(
       switchMap((me) => {
         const cover = gallery.fileStorage[0]?.url ?? '';
-        const body: TagPushRequest = {
+        const body: PushRequest = {
           uids: gallery.allUidTags,
           titulo: 'Compartieron una imagen contígo',
           cuerpo: gallery.title,
