@@ -1,10 +1,12 @@
 /// <reference types="vite/client" />
 import { ApplicationRef, Component, Type, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import coreCss from '@ionic/core/css/core.css?raw';
 import { IonApp } from '@ionic/angular/ion-app';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, map, timer } from 'rxjs';
+import { userEvent } from 'vitest/browser';
 import { ExternalApiService } from '../../core/external-api.service';
 import frameHtml from '../../shared/components/iframe-with-url-external/iframe-with-url-external.page.html?raw';
 import { IframeWithUrlExternalPage } from '../../shared/components/iframe-with-url-external/iframe-with-url-external.page';
@@ -59,6 +61,10 @@ describe('the daily news page in its dialog', () => {
     });
     inlineTemplate(AllNewsFromApiPage, newsHtml);
     inlineTemplate(IframeWithUrlExternalPage, frameHtml);
+    // The kit's page rules, as the app's global styles bring them (a page with one below it shows "Atrás").
+    if (!document.getElementById('kit-core-css')) {
+      document.head.insertAdjacentHTML('beforeend', `<style id="kit-core-css">${coreCss}</style>`);
+    }
     const fixture = TestBed.createComponent(AppStub);
     document.body.appendChild(fixture.nativeElement);
     const modal = await TestBed.inject(ModalController).create({
@@ -94,7 +100,7 @@ describe('the daily news page in its dialog', () => {
     expect(frame.getAttribute('src')).toBe('https://news.example.com/2');
     expect(modal.querySelector('app-iframe-with-url-external ion-title')?.textContent).toBe('Noticia');
 
-    await (modal.querySelector('ion-nav') as HTMLIonNavElement).pop();
+    await userEvent.click(modal.querySelector('app-iframe-with-url-external ion-back-button')!);
     await until(() => (modal.querySelector('app-iframe-with-url-external') ? null : true), 'return');
     expect(modal.querySelectorAll('app-all-news-from-api ion-item.article')).toHaveLength(2);
     expect(requests).toBe(1);
