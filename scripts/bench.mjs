@@ -19,6 +19,8 @@ const SCENARIOS = [
   './bench/tag-picker.mjs',
   './bench/item-selector.mjs',
   './bench/shortcut-links.mjs',
+  './bench/sections-list.mjs',
+  './bench/trivias-list.mjs',
 ];
 
 const COLUMNS = [

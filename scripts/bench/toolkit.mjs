@@ -131,6 +131,32 @@ export function createKit({ chromium, executablePath }) {
   }
 
   /**
+   * Opens `path` signed in as `user`, RUNS times in fresh contexts; once
+   * `before` shows, measures the time from `act(page)` (a tap) to `ready`.
+   * `check(page)` may verify what the page then shows; `prepare(context)`
+   * may route requests first (the service worker is then kept out, as it
+   * would answer them before the route could).
+   */
+  async function afterAction({ path, user, before, act, ready, check, prepare }) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await (await sharedBrowser()).newContext({ serviceWorkers: prepare ? 'block' : 'allow' });
+      await prepare?.(context);
+      const page = await context.newPage();
+      await signIn(page, user);
+      await page.goto(`${APP_URL}${path}`);
+      await page.locator(before).first().waitFor();
+      const start = Date.now();
+      await act(page);
+      await page.locator(ready).first().waitFor();
+      times.push(Date.now() - start);
+      await check?.(page);
+      await context.close();
+    }
+    return { ms: median(times) };
+  }
+
+  /**
    * Lighthouse's mobile preset (its default: phone screen, simulated slow 4G
    * and CPU), performance only, RUNS times; the run with the median score.
    * With `user`, each run signs in first in the same browser profile and
@@ -172,6 +198,7 @@ export function createKit({ chromium, executablePath }) {
 
   return {
     firstScreen,
+    afterAction,
     lighthouse,
     /** The one browser of the measures, for scenarios that time a step of their own. */
     browser: sharedBrowser,

@@ -7,6 +7,7 @@ import { adminAuth, adminDb } from '../firebase-admin';
 import { HTML_BODIES as HTML_COLLECTION } from '../backend/routes/content.routes';
 import { AUDIENCE_LABELS, CONTENTS, DEMO_ACCOUNTS, DEMO_NOTICES, DEMO_NOTIFICATIONS, DEMO_PASSWORD, HR_RECORDS, HTML_BODIES } from './demo-data';
 import { seedMailbox } from './mailbox.seed';
+import { seedModeratorPublications } from './moderator-publications.seed';
 import { demoPng } from './png';
 import { seedOrgUnits } from './org-units';
 import { seedPublicProfiles } from './public-profiles';
@@ -129,6 +130,7 @@ export async function seed(): Promise<boolean> {
   await seedMailbox(employee.uid, admin.uid, now);
   await seedPhotoGalleries(now);
   await seedShortcutLinks(employee.uid, now);
+  await seedModeratorPublications(DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
   return true;
 }
 

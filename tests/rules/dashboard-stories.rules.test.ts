@@ -1,4 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FieldValue } from 'firebase-admin/firestore';
+import { adminDb } from '../../server/firebase-admin';
 import { as, owner, unique } from '../support/firestore-rest';
 
 const admin = { uid: 'adm' + unique() };
@@ -155,7 +157,8 @@ describe('top stories from the dashboard', () => {
 
 describe('the dashboard’s other reads', () => {
   it('show the audience labels to staff only', async () => {
-    await owner.set('utilities/profiles', { profile: ['——Otros——', 'ADMINISTRADORES'] });
+    // The labels document is shared with other test files: add to it, never replace it.
+    await adminDb.doc('utilities/profiles').set({ profile: FieldValue.arrayUnion('——Otros——', 'ADMINISTRADORES') }, { merge: true });
     expect(await as(mod).get('utilities/profiles')).toBe(200);
     expect(await as(employee).get('utilities/profiles')).toBe(403);
   });

@@ -8,7 +8,9 @@ import { mediaRoutes } from './media.routes';
 import { noticesRoutes } from './notices.routes';
 import { tagPushRoutes } from './tag-push.routes';
 import { orgHierarchyRoutes } from './org-hierarchy.routes';
+import { publicationDeleteRoutes } from './publication-delete.routes';
 import { publicationRoutes } from './publications.routes';
+import { triviaReportRoutes } from './trivia-report.routes';
 import { userNoticeRoutes } from './user-notices.routes';
 import { userRoutes } from './users.routes';
 import { wallsRoutes } from './wall.routes';
@@ -28,4 +30,6 @@ export const apiRoutes: ApiRoutes = {
   ...tagPushRoutes,
   ...publicationRoutes,
   ...orgHierarchyRoutes,
+  ...publicationDeleteRoutes,
+  ...triviaReportRoutes,
 };

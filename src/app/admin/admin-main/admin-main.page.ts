@@ -48,6 +48,10 @@ import {
   firstView,
   menuFor,
 } from '../dashboard-views';
+import { FormCreateSectionComponent } from '../sections/form-create-section/form-create-section.component';
+import { SectionsComponent } from '../sections/sections-list/sections.component';
+import { FormCreateTriviaComponent } from '../trivias/form-create-trivia/form-create-trivia.component';
+import { TriviasComponent } from '../trivias/trivias-list/trivias.component';
 import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
 
 // The icons the menu file names.
@@ -93,6 +97,11 @@ addIcons({
     IonRow,
     IonCol,
     ViewPlaceholderComponent,
+    // Each view is fetched when the page first shows it.
+    SectionsComponent,
+    FormCreateSectionComponent,
+    TriviasComponent,
+    FormCreateTriviaComponent,
   ],
   templateUrl: './admin-main.page.html',
   styleUrl: './admin-main.page.scss',

@@ -1,6 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, cogOutline } from 'ionicons/icons';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { OutsideLinkService } from '../../shell/outside-link.service';
+import { FailureAlertService } from '../form-kit/failure-alert.service';
+import { DataUserComponent } from '../widgets/data-user/data-user.component';
+
+addIcons({ checkmarkCircle, 'cog-outline': cogOutline });
 
 /** How long the loading overlay of a list action stays at most; a later reply still completes the action. */
 export const LIST_OVERLAY_MS = 4000;
@@ -10,8 +17,19 @@ export interface ItemAction {
   text: string;
   icon?: string;
   role?: 'destructive' | 'cancel';
+  cssClass?: string;
   handler?: () => void;
 }
+
+/** The texts of a delete confirmation, each naming the item. */
+export interface DeleteConfirmation {
+  header: string;
+  subHeader: string;
+  message: string;
+}
+
+/** What the creator line of every list says of a publication without one. */
+export const NO_OWNER = 'Esta sección fue creada por el sistema';
 
 /**
  * What the dashboard's lists of contents, sections and trivias share: the
@@ -23,17 +41,57 @@ export interface ItemAction {
 export class ListActionsService {
   private readonly overlays = inject(OverlayControllers);
   private readonly links = inject(OutsideLinkService);
+  private readonly failure = inject(FailureAlertService);
 
   /** "Moderar": the actions of one item. */
   async moderar(actions: ItemAction[]): Promise<void> {
-    const sheet = await (await this.overlays.actionSheets()).create({ header: 'Selecciona la acción que deseas realizar', buttons: actions });
+    const sheet = await (await this.overlays.actionSheets()).create({
+      header: 'Selecciona la acción que deseas realizar',
+      cssClass: 'emergente',
+      buttons: actions,
+    });
     await sheet.present();
   }
 
-  /** A loading overlay that closes by itself after 4000 ms. */
-  async selfClosingLoading(message: string): Promise<void> {
-    const loading = await (await this.overlays.loadings()).create({ message, duration: LIST_OVERLAY_MS, backdropDismiss: false });
+  /** A loading overlay that closes by itself after 4000 ms; answers it, for a reply that comes sooner to close it. */
+  async selfClosingLoading(message: string): Promise<{ dismiss(): Promise<boolean> }> {
+    const loading = await (await this.overlays.loadings()).create({
+      message,
+      duration: LIST_OVERLAY_MS,
+      backdropDismiss: false,
+      translucent: true,
+    });
     await loading.present();
+    return loading;
+  }
+
+  /**
+   * A deletion or report request under the self-closing overlay: a reply,
+   * even one after the overlay has closed, completes the action; a failure
+   * goes to the console and is reported to the user. The caller ends the
+   * subscription when its view closes.
+   */
+  async runWithOverlay<T>(message: string, request: Observable<T>, done: (reply: T) => void): Promise<Subscription> {
+    const loading = await this.selfClosingLoading(message);
+    return request.subscribe({
+      next: (reply) => {
+        loading.dismiss();
+        done(reply);
+      },
+      error: (error: unknown) => {
+        console.error(error);
+        loading.dismiss();
+        this.failure.presentAlertError();
+      },
+    });
+  }
+
+  /** An item's edit modal; answers whether it closed with a result (its buttons give one, its backdrop none). */
+  async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<boolean> {
+    const modal = await (await this.overlays.modals()).create({ component, componentProps, cssClass: 'my-custom-class' });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data !== undefined && data !== null;
   }
 
   /** A report file: the in-app browser on iOS, a new window elsewhere, or always a new window when asked. */
@@ -43,13 +101,14 @@ export class ListActionsService {
   }
 
   /** Asks before a deletion, naming the item; answers whether "Borrar" was chosen. */
-  async confirmDelete(header: string, name: string): Promise<boolean> {
+  async confirmDelete({ header, subHeader, message }: DeleteConfirmation): Promise<boolean> {
     const alert = await (await this.overlays.alerts()).create({
-      cssClass: 'alerts',
+      cssClass: 'delete-content',
       header,
-      message: name,
+      subHeader,
+      message,
       buttons: [
-        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
         { text: 'Borrar', role: 'confirm' },
       ],
     });
@@ -57,10 +116,44 @@ export class ListActionsService {
     return (await alert.onDidDismiss()).role === 'confirm';
   }
 
-  /** Copies a story's id and says so, without a button. */
-  async copyId(route: string, duration: number): Promise<void> {
-    await navigator.clipboard.writeText(route);
-    const toast = await (await this.overlays.toasts()).create({ message: `El ID ${route} fue copiado con éxito.`, duration });
+  /** Copies a story's id and says so, without a button; a refused clipboard shows nothing. */
+  async copyId(route: string, duration: number, message: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(route);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    const toast = await (await this.overlays.toasts()).create({
+      header: `El ID ${route} fue copiado con éxito.`,
+      message,
+      icon: 'checkmark-circle',
+      color: 'tertiary',
+      duration,
+    });
+    await toast.present();
+  }
+
+  /** "Ver datos del creador": the creator's profile, or a note when the publication has none. */
+  async openUserViewer(uid: string | undefined): Promise<void> {
+    if (!uid) return this.noOwnerToast(NO_OWNER);
+    const modal = await (await this.overlays.modals()).create({
+      component: DataUserComponent,
+      componentProps: { uid, title: 'Creador de la sección' },
+      cssClass: 'data-user-modal',
+      mode: 'ios',
+    });
+    await modal.present();
+  }
+
+  async noOwnerToast(header: string): Promise<void> {
+    const toast = await (await this.overlays.toasts()).create({
+      header,
+      color: 'tertiary',
+      icon: 'cog-outline',
+      duration: 4000,
+      buttons: [{ text: 'Cerrar', role: 'cancel' }],
+    });
     await toast.present();
   }
 }

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 @Component({
   selector: 'app-state-chip',
   imports: [IonChip, IonLabel],
-  template: `<ion-chip [color]="active() ? 'success' : 'medium'"><ion-label>{{ active() ? 'Activo' : 'Inactivo' }}</ion-label></ion-chip>`,
+  template: `<ion-chip [color]="active() ? 'success' : 'dark'"><ion-label>{{ active() ? 'Activo' : 'Inactivo' }}</ion-label></ion-chip>`,
 })
 export class StateChipComponent {
   readonly active = input(false);

@@ -84,6 +84,21 @@ export class DashboardStoriesService {
     return this.eas.getDataExternal(`${environment.api}/contenido/html`, { idContenido: route, token: environment.token });
   }
 
+  /** The back end removes a content or a section with what belongs to it. */
+  deleteStory(route: string): Observable<unknown> {
+    return this.eas.getDataExternal(`${environment.api}/contenido/borrar`, { token: environment.token, idContenido: route });
+  }
+
+  /** The back end removes a trivia with its body, wall and openings. */
+  deleteTrivia(route: string): Observable<unknown> {
+    return this.eas.getDataExternal(`${environment.api}/trivia/borrar`, { token: environment.token, trivia: route });
+  }
+
+  /** A trivia's report file; answers its address in `csv`. */
+  triviaReport(route: string): Observable<{ csv: string }> {
+    return this.eas.getDataExternal(`${environment.api}/trivia/csv`, { trivia: route, token: environment.token });
+  }
+
   private stories(): FirestoreQuery<TopStoryRecord> {
     return this.fs.getColOrder<TopStoryRecord>(STORIES);
   }

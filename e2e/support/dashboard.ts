@@ -1,0 +1,102 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { FieldValue } from 'firebase-admin/firestore';
+import { adminDb } from '../../server/firebase-admin';
+import type { SignedInUser } from '../../tests/support/auth-emulator';
+import { APP_URL } from './browser';
+import { signIn } from './session';
+
+/** The menu file as shipped, with entries for the trivia views, which it does not name. */
+async function menuWithTrivias(context: BrowserContext): Promise<void> {
+  await context.route('**/assets/data/menu-dashboard.json', async (route) => {
+    const shipped = (await (await route.fetch()).json()) as unknown[];
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        ...shipped,
+        { icon: 'cog', name: 'Trivias', redirecTo: 'trivias', mod: true },
+        { icon: 'cog', name: 'Crear trivia', redirecTo: 'formCreateTrivia', mod: true },
+      ]),
+    });
+  });
+}
+
+/** A signed-in dashboard whose menu also offers the trivia views. */
+export async function dashboardPage(browser: Browser, user: SignedInUser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  // The service worker would answer the menu file before the page's own route could.
+  const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', serviceWorkers: 'block' });
+  await menuWithTrivias(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, user);
+  return { context, page, errors };
+}
+
+/** Opens the dashboard afresh on the view a menu entry names, so that its lists are read again. */
+export async function openView(page: Page, entry: string): Promise<void> {
+  await page.goto(`${APP_URL}/init/home/dashboard`);
+  const item = page.locator('app-admin-main ion-menu ion-item').filter({ hasText: new RegExp(`^${entry}$`) });
+  await item.click();
+}
+
+/** Adds one label to the shared labels document (other files add theirs). */
+export function offerLabels(...labels: string[]): Promise<unknown> {
+  return adminDb.doc('utilities/profiles').set({ profile: FieldValue.arrayUnion(...labels) }, { merge: true });
+}
+
+/** Uploads one 720 × 1050 JPEG cover through the host's cover gallery and closes it. */
+export async function addCover(page: Page, host: Locator): Promise<void> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 720;
+    canvas.height = 1050;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#c8102e';
+    ctx.fillRect(0, 0, 720, 1050);
+    return canvas.toDataURL('image/jpeg', 0.7);
+  });
+  await host.locator('app-covers-window ion-button.add').click();
+  const gallery = page.locator('app-add-covers');
+  await gallery.locator('input[type=file]').setInputFiles({
+    name: 'Portada sección.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(dataUrl.split(',')[1], 'base64'),
+  });
+  await gallery.locator('.cover-row').first().waitFor();
+  await gallery.locator('ion-button.close').click();
+  await gallery.waitFor({ state: 'detached' });
+}
+
+/** Ticks the options named in a multiple choice and confirms with "Aceptar". */
+export async function choose(page: Page, select: Locator, options: string[]): Promise<void> {
+  await select.click();
+  const dialog = page.locator('ion-alert');
+  for (const option of options) {
+    await dialog.locator('button.alert-checkbox-button', { hasText: new RegExp(`^${option}$`) }).click();
+  }
+  await dialog.locator('button', { hasText: 'Aceptar' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Picks a local wall time ("2030-05-10T10:30:00") in the date field with that label. */
+export async function pickDate(host: Locator, label: string, wallTime: string): Promise<void> {
+  const field = host.locator('app-date-field', { has: host.page().locator('ion-label', { hasText: label }) });
+  await field.locator('ion-datetime').evaluate((el, value) => {
+    (el as HTMLElement & { value: string }).value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  }, wallTime);
+}
+
+/** Chooses an action of an item's "Moderar" sheet. */
+export async function moderate(page: Page, card: Locator, action: string): Promise<void> {
+  await card.locator('ion-button.moderar').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: action }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The pushes the back end recorded for a publication. */
+export async function pushesOf(route: string): Promise<Record<string, unknown>[]> {
+  const found = await adminDb.collection('backendPushOutbox').where('request.idContenido', '==', route).get();
+  return found.docs.map((doc) => doc.data());
+}
