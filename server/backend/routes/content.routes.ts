@@ -3,6 +3,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
 import { requireSelf } from '../same-caller';
+import { inOrganisationFilter } from '../story-audience';
 
 /** Where the stand-in keeps the HTML bodies of contents and trivias, by route. */
 export const HTML_BODIES = 'backendHtml';
@@ -21,7 +22,8 @@ function inDates(story: Story, now: number): boolean {
 
 /**
  * The stories a user may see: active, meant for one of the user's labels and
- * running today, newest first, each with `view` set when the user has opened it.
+ * their place in the organisation (a content's `filtros`), running today,
+ * newest first, each with `view` set when the user has opened it.
  */
 async function storiesFor(uid: string, keep: (story: Story) => boolean): Promise<Story[]> {
   const user = await adminDb.doc(`users/${uid}`).get();
@@ -31,7 +33,7 @@ async function storiesFor(uid: string, keep: (story: Story) => boolean): Promise
   const found = await adminDb.collection('topStories').where('labels', 'array-contains-any', labels.slice(0, 30)).get();
   const stories = found.docs
     .map((doc: QueryDocumentSnapshot) => ({ ...doc.data(), route: doc.id }) as Story)
-    .filter((s) => s['active'] === true && inDates(s, now) && keep(s))
+    .filter((s) => s['active'] === true && inDates(s, now) && inOrganisationFilter(s, user.data()) && keep(s))
     .sort((a, b) => (b['create_date'] ?? 0) - (a['create_date'] ?? 0));
   if (!stories.length) return [];
   const views = await adminDb.getAll(...stories.map((s) => adminDb.doc(`topStories/${s.route}/views/${uid}`)));

@@ -1,4 +1,5 @@
 import { ApiRoutes } from '../api-route';
+import { contentReportRoutes } from './content-report.routes';
 import { contentRoutes } from './content.routes';
 import { employeeCheckRoute } from './employee-check.route';
 import { hrSyncRoute } from './hr-sync.route';
@@ -20,6 +21,7 @@ export const apiRoutes: ApiRoutes = {
   ...mediaRoutes,
   ...mediaDeleteRoutes,
   ...contentRoutes,
+  ...contentReportRoutes,
   ...wallsRoutes,
   ...userNoticeRoutes,
   ...noticesRoutes,
