@@ -21,6 +21,8 @@ const SCENARIOS = [
   './bench/shortcut-links.mjs',
   './bench/sections-list.mjs',
   './bench/trivias-list.mjs',
+  './bench/contents-list.mjs',
+  './bench/contents-search.mjs',
 ];
 
 const COLUMNS = [

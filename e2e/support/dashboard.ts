@@ -88,7 +88,7 @@ export async function pickDate(host: Locator, label: string, wallTime: string): 
 }
 
 /** Chooses an action of an item's "Moderar" sheet. */
-export async function moderate(page: Page, card: Locator, action: string): Promise<void> {
+export async function moderate(page: Page, card: Locator, action: string | RegExp): Promise<void> {
   await card.locator('ion-button.moderar').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('button', { hasText: action }).click();

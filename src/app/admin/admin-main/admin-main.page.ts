@@ -48,6 +48,8 @@ import {
   firstView,
   menuFor,
 } from '../dashboard-views';
+import { AdminContentsComponent } from '../contents/contents-list/admin-contents.component';
+import { FormCreateContentComponent } from '../contents/form-create-content/form-create-content.component';
 import { FormCreateSectionComponent } from '../sections/form-create-section/form-create-section.component';
 import { SectionsComponent } from '../sections/sections-list/sections.component';
 import { FormCreateTriviaComponent } from '../trivias/form-create-trivia/form-create-trivia.component';
@@ -98,6 +100,8 @@ addIcons({
     IonCol,
     ViewPlaceholderComponent,
     // Each view is fetched when the page first shows it.
+    AdminContentsComponent,
+    FormCreateContentComponent,
     SectionsComponent,
     FormCreateSectionComponent,
     TriviasComponent,

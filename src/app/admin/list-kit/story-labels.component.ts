@@ -3,10 +3,10 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { pricetagOutline } from 'ionicons/icons';
+import { pricetagOutline, ribbonOutline } from 'ionicons/icons';
 import { LabelPopoverService } from '../widgets/admin-popover/label-popover.service';
 
-addIcons({ pricetagOutline });
+addIcons({ pricetagOutline, ribbonOutline });
 
 /**
  * A list card's audience: a tag icon and one chip per label, each showing its
@@ -18,7 +18,7 @@ addIcons({ pricetagOutline });
   template: `
     @if (shown()) {
       <div class="labels">
-        <ion-icon name="pricetag-outline" />
+        <ion-icon [name]="icon()" />
         @for (label of labels(); track $index) {
           <ion-chip (click)="presentPopover(label, $event)"><ion-label>{{ label }}</ion-label></ion-chip>
         }
@@ -33,7 +33,9 @@ addIcons({ pricetagOutline });
 })
 export class StoryLabelsComponent {
   private readonly popover = inject(LabelPopoverService);
-  readonly labels = input<readonly string[] | null | undefined>([]);
+  readonly labels = input<readonly string[] | string | null | undefined>([]);
+  /** The row's icon: a tag for audience labels, a ribbon for a content's highlight labels. */
+  readonly icon = input<'pricetag-outline' | 'ribbon-outline'>('pricetag-outline');
 
   shown(): boolean {
     const labels = this.labels();

@@ -34,14 +34,16 @@ export class DashboardStoriesService {
     return this.stories().where('type', '==', 'section').where('active', '==', true).get();
   }
 
-  /** The contents list, live, newest change first. */
+  /**
+   * The contents list, live, newest change first. A moderator's holds the
+   * contents they created (documents the back end marks `isSection` true
+   * are dropped by `ownContents`): no form writes `isSection`, so asking
+   * for it to be false would match none of them.
+   */
   contentsList(role: DashboardRole, uid: string): FirestoreQuery<TopStoryRecord> {
-    if (role === 'admin') return this.stories().where('type', '==', 'content').orderBy('update_date', 'desc');
-    return this.stories()
-      .where('owner_data.owner', '==', uid)
-      .where('isSection', '==', false)
-      .orderBy('update_date', 'desc')
-      .orderBy('create_date', 'desc');
+    const contents = this.stories().where('type', '==', 'content');
+    if (role === 'admin') return contents.orderBy('update_date', 'desc');
+    return contents.where('owner_data.owner', '==', uid).orderBy('update_date', 'desc').orderBy('create_date', 'desc');
   }
 
   sectionsList(role: DashboardRole, uid: string): Promise<QueryResult<TopStoryRecord>> {
@@ -92,6 +94,11 @@ export class DashboardStoriesService {
   /** The back end removes a trivia with its body, wall and openings. */
   deleteTrivia(route: string): Observable<unknown> {
     return this.eas.getDataExternal(`${environment.api}/trivia/borrar`, { token: environment.token, trivia: route });
+  }
+
+  /** A content's report file (its views and registrations); answers its address in `csv`. */
+  contentReport(route: string): Observable<{ csv?: string }> {
+    return this.eas.getDataExternal(`${environment.api}/contenido/csv`, { contenido: route, token: environment.token });
   }
 
   /** A trivia's report file; answers its address in `csv`. */
