@@ -123,7 +123,6 @@ describe('registrations', () => {
     const hr = await seedHr();
     const email = `usado.${unique()}@correo.com`;
     await adminAuth.createUser({ email, password: 'otraclave1' });
-    const reportsBefore = (await adminDb.collection('backendSignUpErrors').get()).size;
     const { context, page } = await newPage(browser);
     await page.goto(`${APP_URL}/init/registro-vantorelica`);
     await fillStepOne(page, hr.VQAUniversalID, '1988-01-30');
@@ -132,7 +131,9 @@ describe('registrations', () => {
     await page.getByText('Este correo ya existe en nuestos sistema.').waitFor();
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await owner.read(`registeredEmployees/${hr.VQAUniversalID}`)).toBeNull();
-    expect((await adminDb.collection('backendSignUpErrors').get()).size).toBe(reportsBefore);
+    // Other suites file reports at the same time: look only for one about this address.
+    const reports = await adminDb.collection('backendSignUpErrors').where('data.user.profile.email', '==', email).get();
+    expect(reports.size).toBe(0);
     await context.close();
   });
 
