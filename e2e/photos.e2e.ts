@@ -3,23 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_OUTBOX } from '../server/backend/push-outbox';
 import { adminDb } from '../server/firebase-admin';
 import { demoPng } from '../server/seed/png';
-import { SignedInUser, newUser } from '../tests/support/auth-emulator';
+import { SignedInUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { colleague } from './support/colleagues';
 import { answerAlert } from './support/registration';
 import { signIn } from './support/session';
 
 const r = unique();
-
-/** A user with a user document and the public profile colleagues see. */
-async function colleague(nickname: string, type: 'user' | 'Público' = 'user'): Promise<SignedInUser> {
-  const user = await newUser(type);
-  await Promise.all([
-    owner.set(`users/${user.uid}`, { profile: { uid: user.uid, type, email: user.email, nickname, name: nickname, picUrl: '' }, labels: [], active: true }),
-    owner.set(`publicProfiles/${user.uid}`, { uid: user.uid, nickname, picUrl: '', type }),
-  ]);
-  return user;
-}
 
 /** Width and height written in a JPEG's frame header. */
 function jpegSize(data: Buffer): [number, number] {

@@ -22,7 +22,7 @@ async function idTokenOf(email: string): Promise<string> {
 }
 
 /** Uploads a picture the way the app does (tied to its gallery) and answers its stored-file record. */
-async function upload(idToken: string, galleryId: string, index: number, data: Buffer) {
+export async function upload(idToken: string, galleryId: string, index: number, data: Buffer) {
   const name = `Gallery/${Date.now() + index}-Demo${String.fromCharCode(65 + index)}abc`;
   const boundary = randomUUID();
   const meta = JSON.stringify({ name, contentType: 'image/png', metadata: { galleryId } });

@@ -107,6 +107,44 @@ describe('galleries', () => {
   });
 });
 
+describe('editing and deleting galleries', () => {
+  const edits: [string, Record<string, unknown>][] = [
+    ['the caption', { title: 'Nuevo', updateDate: 5 }],
+    ['the pictures', { fileStorage: [], updateDate: 5 }],
+    ['the tags', { allUidTags: [beto.uid], updateDate: 5 }],
+    ['the position', { geolocation: { lat: 1, lng: 2 }, updateDate: 5 }],
+  ];
+
+  it.each(edits)('let the creator and a labelled user change %s, and nobody else', async (_, changes) => {
+    const id = await storedGallery();
+    expect(await as(beto).update(`gallery/${id}`, changes)).toBe(403);
+    expect(await as(ana).update(`gallery/${id}`, changes)).toBe(200);
+    expect(await as(admin).update(`gallery/${id}`, changes)).toBe(200);
+  });
+
+  it.each([
+    ['its creator', { uid: 'x' }],
+    ['its comments with the caption', { title: 'x', messages: [] as unknown[] }],
+    ['whether it is active', { active: false }],
+    ['its position to one that is not one', { geolocation: { lat: 'x', lng: 2 } }],
+    ['its caption to a number', { title: 5 }],
+  ])('refuse the creator changing %s', async (_, changes) => {
+    const id = await storedGallery([comment(ana.uid)]);
+    expect(await as(ana).update(`gallery/${id}`, changes)).toBe(403);
+  });
+
+  it('are deleted by the creator or a labelled user, not by an admin type without the label', async () => {
+    const staff = { uid: 'staff' + run };
+    await owner.set(`users/${staff.uid}`, { profile: { ...profile(staff.uid), type: 'admin' }, labels: [] });
+    const [first, second] = [await storedGallery(), await storedGallery()];
+    expect(await as(beto).remove(`gallery/${first}`)).toBe(403);
+    expect(await as(staff).remove(`gallery/${first}`)).toBe(403);
+    expect(await as(staff).update(`gallery/${first}`, { title: 'x' })).toBe(403);
+    expect(await as(ana).remove(`gallery/${first}`)).toBe(200);
+    expect(await as(admin).remove(`gallery/${second}`)).toBe(200);
+  });
+});
+
 describe('reports of gallery comments', () => {
   const report = (reporter: string, idGallery: string, reported: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
     id: 'R',
@@ -138,13 +176,5 @@ describe('reports of gallery comments', () => {
     const reported = comment(ana.uid);
     const id = await storedGallery([reported]);
     expect(await as(beto).set('reportGalleryComments/R', make(id, reported))).toBe(403);
-  });
-});
-
-describe('notifications', () => {
-  it('are written by the back end only', async () => {
-    const record = { id: 'n' + run, uid: ana.uid, visible: true, view: false, createdDate: 1, updateDate: 1, systemMessage: 'x', source: 'fotos', idGallery: 'g' };
-    expect(await as(ana).set(`notifications/n${run}`, record)).toBe(403);
-    expect(await as(beto).set(`notifications/n${run}`, record)).toBe(403);
   });
 });

@@ -165,6 +165,25 @@ export class FirestoreService {
     await batch.commit();
   }
 
+  /**
+   * Reads the document and changes it in one transaction, so the changes rest on what is stored
+   * when they land (the database runs `change` again when the document changed meanwhile).
+   * Fails on a missing document; answers the result that `change` gave with the changes.
+   */
+  async updateInTransaction<T = DocumentData, R = void>(
+    path: string,
+    change: (current: T | undefined) => { changes: Record<string, unknown>; result: R },
+  ): Promise<R> {
+    const { sdk, db } = await this.client;
+    const ref = sdk.doc(db, path);
+    return sdk.runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      const { changes, result } = change(snapshot.data() as T | undefined);
+      transaction.update(ref, this.toSdkValues(sdk, changes));
+      return result;
+    });
+  }
+
   async deleteDoc(path: string): Promise<void> {
     const { sdk, db } = await this.client;
     await sdk.deleteDoc(sdk.doc(db, path));

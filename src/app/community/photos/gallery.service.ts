@@ -4,11 +4,14 @@ import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { ExternalApiService, GeoPoint } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
+import { FieldTransform } from '../../core/field-transforms';
 import { MediaService } from '../../core/media.service';
 import { SharedService } from '../../core/shared.service';
 import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
+import type { StoredFile } from '../../core/stored-file.record';
 import { PushRequest } from '../../shared/records/push-request.record';
 import { UserRecord } from '../../shared/records/user.record';
+import { NotificationsService } from '../all-notifications/notifications.service';
 import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
 
 /** What the new-gallery form publishes besides its pictures. */
@@ -26,6 +29,12 @@ export interface TaggedUser {
 
 export const GALLERY_FOLDER = 'Gallery';
 
+/** The label that lets a user edit and delete anyone's gallery (the role does not). */
+export const GALLERY_ADMIN_LABEL = 'ADMINISTRADORES';
+
+/** The file store's answer for a file that is not there. */
+const MISSING_FILE = 'storage/object-not-found';
+
 /** Gallery documents, their pictures in the file store and the tagged colleagues. */
 @Injectable({ providedIn: 'root' })
 export class GalleryService {
@@ -34,6 +43,7 @@ export class GalleryService {
   private readonly ss = inject(SharedService);
   private readonly eas = inject(ExternalApiService);
   private readonly auth = inject(AuthService);
+  private readonly notices = inject(NotificationsService);
 
   /** Active galleries, newest first, each delivery the whole list; answers the function that stops it. */
   watchActive(next: (galleries: GalleryRecord[]) => void): () => void {
@@ -115,10 +125,80 @@ export class GalleryService {
     return uids.flatMap((uid, i) => (found[i] ? [{ uid, profile: found[i] }] : []));
   }
 
+  /** The nickname colleagues see of the user, "" when they have none. */
+  async nickname(uid: string): Promise<string> {
+    return (await this.fs.getDoc<PublicProfile>(publicProfilePath(uid))).data()?.nickname ?? '';
+  }
+
   /** The signed-in user's own document. */
   async myUser(): Promise<UserRecord | undefined> {
     const uid = this.auth.userUid;
     if (!uid) return undefined;
     return (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data();
+  }
+
+  /** Whether the signed-in user may edit and delete the gallery: its creator, or one with the label. */
+  mayEdit(gallery: Pick<GalleryRecord, 'uid'>, me: UserRecord | undefined): boolean {
+    return gallery.uid === this.auth.userUid || !!me?.labels?.includes(GALLERY_ADMIN_LABEL);
+  }
+
+  /**
+   * Deletes the gallery's notices, then its stored pictures, then the document (its comments with
+   * it); each step once the one before has finished. Reports of its comments stay.
+   */
+  async deleteGallery(gallery: GalleryRecord): Promise<void> {
+    await this.notices.removeOfGallery(gallery.id);
+    await Promise.all((gallery.fileStorage ?? []).map((file) => this.deletePicture(file)));
+    await this.fs.deleteDoc(`gallery/${gallery.id}`);
+  }
+
+  /** Removes a stored picture; one that is already gone counts as removed. */
+  async deletePicture(file: StoredFile): Promise<void> {
+    try {
+      await this.ms.deleteImgStorage(file.filePath);
+    } catch (error) {
+      if ((error as { code?: string } | null)?.code !== MISSING_FILE) throw error;
+    }
+  }
+
+  /** Changes the named fields of the gallery and its `updateDate`. */
+  update(id: string, changes: Partial<Pick<GalleryRecord, 'title' | 'allUidTags' | 'geolocation'>>): Promise<void> {
+    return this.fs.updateDoc(`gallery/${id}`, { ...changes, updateDate: this.now() });
+  }
+
+  /** Takes one picture out of the stored list, whatever else the list holds by now. */
+  removeFromList(id: string, file: StoredFile): Promise<void> {
+    return this.fs.updateDoc(`gallery/${id}`, { fileStorage: FieldTransform.arrayRemove(file), updateDate: this.now() });
+  }
+
+  /** Takes one tagged user out of the stored list. */
+  untag(id: string, uid: string): Promise<void> {
+    return this.fs.updateDoc(`gallery/${id}`, { allUidTags: FieldTransform.arrayRemove(uid), updateDate: this.now() });
+  }
+
+  /** Stores one new picture of the gallery and appends it to the stored list once it is there. */
+  async addPicture(id: string, picture: string): Promise<StoredFile> {
+    const file = await this.ms.uploadFiles64Storage(GALLERY_FOLDER, picture, galleryPictureMetadata(id));
+    await this.fs.updateDoc(`gallery/${id}`, { fileStorage: FieldTransform.arrayUnion(file) });
+    return file;
+  }
+
+  /**
+   * Writes the pictures in the order wanted, against the stored list as it is at that moment: a
+   * picture deleted elsewhere meanwhile stays out, one added elsewhere stays in after the others.
+   * Answers the list as stored.
+   */
+  reorder(id: string, wanted: readonly StoredFile[]): Promise<StoredFile[]> {
+    return this.fs.updateInTransaction<GalleryRecord, StoredFile[]>(`gallery/${id}`, (current) => {
+      const stored = current?.fileStorage ?? [];
+      const storedPaths = new Set(stored.map((file) => file.filePath));
+      const wantedPaths = new Set(wanted.map((file) => file.filePath));
+      const fileStorage = [...wanted.filter((file) => storedPaths.has(file.filePath)), ...stored.filter((file) => !wantedPaths.has(file.filePath))];
+      return { changes: { fileStorage, updateDate: this.now() }, result: fileStorage };
+    });
+  }
+
+  private now(): number {
+    return this.ss.getDate().getTime();
   }
 }
