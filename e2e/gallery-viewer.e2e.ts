@@ -181,6 +181,37 @@ describe('gallery viewer, editor and notifications', () => {
     await context.close();
   });
 
+  it('after a partly failed upload keeps only the pictures not stored, and adds each once on the next try', async () => {
+    const id = await storeGallery(creator.uid);
+    const { context, page, errors } = await newPage(browser);
+    await openViewer(page, creator, id);
+    await viewer(page).locator('ion-button.edit-gallery').click();
+    await editor(page).locator('ion-button.new-photos').click();
+    const fresh = page.locator('ion-modal.photos-gallery app-modal-new-photos');
+    await fresh.locator('app-add-photos input[type=file]').setInputFiles([
+      { name: 'n1.png', mimeType: 'image/png', buffer: demoPng(90, 60, [0, 0, 0], [255, 255, 255]) },
+      { name: 'n2.png', mimeType: 'image/png', buffer: demoPng(60, 90, [0, 0, 0], [255, 255, 255]) },
+    ]);
+    await expect.poll(() => fresh.locator('app-add-photos img.thumb').count()).toBe(2);
+    let refused = 0;
+    await page.route('http://127.0.0.1:9199/v0/b/**', (route) =>
+      route.request().method() === 'POST' && refused++ === 0
+        ? route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }) })
+        : route.continue(),
+    );
+    const count = async () => ((await owner.read(`gallery/${id}`))!['fileStorage'] as unknown[]).length;
+    await fresh.locator('ion-button.back').click();
+    await expect.poll(() => fresh.locator('app-add-photos img.thumb').count()).toBe(1);
+    await expect.poll(count).toBe(2);
+    expect(await fresh.count()).toBe(1);
+    await fresh.locator('ion-button.back').click();
+    await fresh.waitFor({ state: 'detached' });
+    expect(await count()).toBe(3);
+    // The refused upload's failure goes to the console, not to the page.
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('deletes a gallery with its notices, its stored files (one already missing) and its document; its comment reports stay', async () => {
     const second = await colleague(`segundo-${r}`);
     const id = `g${unique()}`;

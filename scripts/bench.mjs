@@ -23,6 +23,7 @@ const SCENARIOS = [
   './bench/trivias-list.mjs',
   './bench/contents-list.mjs',
   './bench/contents-search.mjs',
+  './bench/notifications.mjs',
 ];
 
 const COLUMNS = [

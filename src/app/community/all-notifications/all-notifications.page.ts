@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, SlicePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,6 +20,7 @@ import { trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { GradualList } from '../../shared/helpers/gradual-list';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { NotificationRecord, PHOTO_SOURCE } from './notification.record';
 import { NotificationsService } from './notifications.service';
@@ -31,6 +32,7 @@ addIcons({ trash });
   selector: 'app-all-notifications',
   imports: [
     DatePipe,
+    SlicePipe,
     PipesModule,
     IonBackButton,
     IonButton,
@@ -59,6 +61,8 @@ export class AllNotificationsPage implements OnInit, OnDestroy {
   uid?: string;
   /** Absent until the first delivery. */
   notifications?: NotificationRecord[];
+  /** A phone screen holds about eight rows. */
+  readonly drawn = new GradualList(12);
   private authReports?: Subscription;
   private stopQuery?: () => void;
 
@@ -82,7 +86,10 @@ export class AllNotificationsPage implements OnInit, OnDestroy {
   getMynotifications(): void {
     if (!this.uid) return;
     this.stopQuery?.();
-    this.stopQuery = this.notices.watchVisible(this.uid, (notices) => (this.notifications = notices));
+    this.stopQuery = this.notices.watchVisible(this.uid, (notices) => {
+      this.notifications = notices;
+      this.drawn.reveal();
+    });
   }
 
   /** Marks the notice viewed; a photo tag also opens its gallery. */
