@@ -183,7 +183,11 @@ describe('gallery viewer, editor and notifications', () => {
 
   it('after a partly failed upload keeps only the pictures not stored, and adds each once on the next try', async () => {
     const id = await storeGallery(creator.uid);
-    const { context, page, errors } = await newPage(browser);
+    // The app's service worker would make the uploads out of the test's sight.
+    const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await openViewer(page, creator, id);
     await viewer(page).locator('ion-button.edit-gallery').click();
     await editor(page).locator('ion-button.new-photos').click();
@@ -204,6 +208,7 @@ describe('gallery viewer, editor and notifications', () => {
     await expect.poll(() => fresh.locator('app-add-photos img.thumb').count()).toBe(1);
     await expect.poll(count).toBe(2);
     expect(await fresh.count()).toBe(1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await fresh.locator('ion-button.back').click();
     await fresh.waitFor({ state: 'detached' });
     expect(await count()).toBe(3);
