@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminAuth, adminDb } from '../server/firebase-admin';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
+import { withSharedSettings } from '../tests/support/settings-lock';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { answerAlert, eventually, field, pickBirthDate } from './support/registration';
 import { signIn } from './support/session';
@@ -253,13 +254,11 @@ describe('the content page, its comments and shared links', () => {
 
 describe('the home page', () => {
   let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await owner.set('utilities/text_welcome', { text: 'Hola equipo, bienvenidos.' });
-  });
+  beforeAll(async () => (browser = await launchBrowser()));
   afterAll(() => browser?.close());
 
-  it('greets the user and shows highlights, favourites and the unread count', async () => {
+  it('greets the user and shows highlights, favourites and the unread count', () => withSharedSettings(async () => {
+    await owner.set('utilities/text_welcome', { text: 'Hola equipo, bienvenidos.' });
     const { context, page, errors } = await newPage(browser);
     const user = await account('user', 'Inicio');
     await Promise.all([
@@ -289,7 +288,7 @@ describe('the home page', () => {
     await page.locator('app-info-user', { hasText: 'Nuevo saludo' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }));
 
   it('gives an employee the role of changed HR labels at the next sync; writing one’s own role is refused', async () => {
     const hr = { VQAUniversalID: `HS${unique().toUpperCase()}`, FechaNacimiento: '02/02/1990', Nombre: 'Nora', PrimerApellido: 'Ruiz', SegundoApellido: 'Sol', labels: LABELS, pelmox: true, agrupamiento: { SociedadId: 'VQMX' } };

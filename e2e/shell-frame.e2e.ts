@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newUser } from '../tests/support/auth-emulator';
 import { owner } from '../tests/support/firestore-rest';
+import { withSharedSettings } from '../tests/support/settings-lock';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { signIn } from './support/session';
 
@@ -101,7 +102,7 @@ describe('the shell', () => {
       await page.locator('ion-popover').waitFor({ state: 'detached' });
     });
 
-    it('tells which version runs and whether it is the latest', async () => {
+    it('tells which version runs and whether it is the latest', () => withSharedSettings(async () => {
       await owner.set('utilities/versions', { last: '0.0.1' });
       await page.goto(`${APP_URL}/init/top-stories`);
       const menu = await openMenu(page);
@@ -112,7 +113,7 @@ describe('the shell', () => {
       // A version published while the menu is open changes the block at once.
       await owner.set('utilities/versions', { last: current.currentVersion });
       await expect.poll(() => block.textContent()).toBe(`Tu app esta actualizada: V-${current.currentVersion}`);
-    });
+    }));
 
     it('signs out through "Cerrar sesión": the header and tab bar go, the sign-in screen stays', async () => {
       await page.goto(`${APP_URL}/init/top-stories`);

@@ -14,6 +14,7 @@ import { seedPublicProfiles } from './public-profiles';
 import { seedShops } from './shops.seed';
 import { seedPhotoGalleries } from './photo-galleries';
 import { seedShortcutLinks } from './shortcut-links';
+import { seedStatistics } from './statistics.seed';
 
 async function writeMedia(key: string, data: Buffer) {
   const file = join(MEDIA_DIR, ...key.split('/'));
@@ -131,6 +132,7 @@ export async function seed(): Promise<boolean> {
   await seedPhotoGalleries(now);
   await seedShortcutLinks(employee.uid, now);
   await seedModeratorPublications(DEMO_ACCOUNTS.find((a) => a.type === 'mod')!.uid, now);
+  await seedStatistics();
   return true;
 }
 

@@ -54,6 +54,8 @@ import { FormCreateSectionComponent } from '../sections/form-create-section/form
 import { SectionsComponent } from '../sections/sections-list/sections.component';
 import { FormCreateTriviaComponent } from '../trivias/form-create-trivia/form-create-trivia.component';
 import { TriviasComponent } from '../trivias/trivias-list/trivias.component';
+import { StatisticsComponent } from '../statistics/statistics.component';
+import { AdminUtilitiesComponent } from '../utilities/admin-utilities.component';
 import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
 
 // The icons the menu file names.
@@ -106,6 +108,8 @@ addIcons({
     FormCreateSectionComponent,
     TriviasComponent,
     FormCreateTriviaComponent,
+    StatisticsComponent,
+    AdminUtilitiesComponent,
   ],
   templateUrl: './admin-main.page.html',
   styleUrl: './admin-main.page.scss',
