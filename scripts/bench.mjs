@@ -24,6 +24,8 @@ const SCENARIOS = [
   './bench/contents-list.mjs',
   './bench/contents-search.mjs',
   './bench/notifications.mjs',
+  './bench/dashboard-analytics.mjs',
+  './bench/dashboard-registrations.mjs',
 ];
 
 const COLUMNS = [

@@ -12,6 +12,7 @@ import { orgHierarchyRoutes } from './org-hierarchy.routes';
 import { publicationDeleteRoutes } from './publication-delete.routes';
 import { publicationRoutes } from './publications.routes';
 import { triviaReportRoutes } from './trivia-report.routes';
+import { reportRoutes } from './reports.routes';
 import { userNoticeRoutes } from './user-notices.routes';
 import { userRoutes } from './users.routes';
 import { wallsRoutes } from './wall.routes';
@@ -34,4 +35,5 @@ export const apiRoutes: ApiRoutes = {
   ...orgHierarchyRoutes,
   ...publicationDeleteRoutes,
   ...triviaReportRoutes,
+  ...reportRoutes,
 };

@@ -54,6 +54,9 @@ import { FormCreateSectionComponent } from '../sections/form-create-section/form
 import { SectionsComponent } from '../sections/sections-list/sections.component';
 import { FormCreateTriviaComponent } from '../trivias/form-create-trivia/form-create-trivia.component';
 import { TriviasComponent } from '../trivias/trivias-list/trivias.component';
+import { AnalyticsComponent } from '../analytics/analytics.component';
+import { ContentRegistrationComponent } from '../content-registration/content-registration.component';
+import { ReportsComponent } from '../reports/reports.component';
 import { StatisticsComponent } from '../statistics/statistics.component';
 import { AdminUtilitiesComponent } from '../utilities/admin-utilities.component';
 import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
@@ -110,6 +113,9 @@ addIcons({
     FormCreateTriviaComponent,
     StatisticsComponent,
     AdminUtilitiesComponent,
+    ReportsComponent,
+    AnalyticsComponent,
+    ContentRegistrationComponent,
   ],
   templateUrl: './admin-main.page.html',
   styleUrl: './admin-main.page.scss',

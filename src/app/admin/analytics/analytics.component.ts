@@ -1,0 +1,110 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DatePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { environment } from '../../core/environment';
+import { ExternalApiService } from '../../core/external-api.service';
+import { LineChartComponent } from '../charts/line-chart/line-chart.component';
+import { StateChipComponent } from '../list-kit/state-chip.component';
+import { StorySearchComponent } from '../list-kit/story-search.component';
+import { filterByText } from '../pipes/filter-by-match.pipe';
+import { filterByField } from '../pipes/filter.pipe';
+import { AnalyticsKind, ContentSummary, summaryLink, summaryTitle } from './content-summary.record';
+
+/** Height of one row of the list; the virtual scroll lays rows out by it. */
+export const ANALYTICS_ROW_PX = 400;
+
+/**
+ * "Analíticas": the figures the back end sums up per publication, with a
+ * chart of the last year, narrowed by kind and title. An administrator asks
+ * for every publication, a moderator for their own; only the rows near the
+ * visible area exist, so only their charts are drawn.
+ */
+@Component({
+  selector: 'app-analytics',
+  imports: [
+    ScrollingModule,
+    DatePipe,
+    FormsModule,
+    RouterLink,
+    IonToolbar,
+    IonTitle,
+    IonRadioGroup,
+    IonRadio,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    LineChartComponent,
+    StateChipComponent,
+    StorySearchComponent,
+  ],
+  templateUrl: './analytics.component.html',
+  styleUrl: './analytics.component.scss',
+})
+export class AnalyticsComponent implements OnInit, OnDestroy {
+  private readonly eas = inject(ExternalApiService);
+  private readonly auth = inject(AuthService);
+  private request?: Subscription;
+
+  readonly userType = input<string>();
+  readonly rowHeight = ANALYTICS_ROW_PX;
+  readonly placeholders = [0, 1, 2, 3];
+  readonly link = summaryLink;
+  readonly title = summaryTitle;
+
+  analytics?: ContentSummary[];
+  active: AnalyticsKind = 'all';
+  searchText?: string;
+  /** The rows shown: `analytics` narrowed by kind, then by title. */
+  shown: readonly ContentSummary[] = [];
+
+  ngOnInit(): void {
+    const owner = this.userType() === 'admin' ? '*' : this.userType() === 'mod' ? this.auth.userUid : undefined;
+    if (!owner) return;
+    this.request = this.eas
+      .getDataExternal<{ rs?: ContentSummary[] }>(`${environment.api}/contenido/resumen`, { token: environment.token, owner })
+      .subscribe({
+        next: (reply) => {
+          this.analytics = reply?.rs ?? [];
+          this.narrow();
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  filterArea(kind: AnalyticsKind): void {
+    this.active = kind;
+    this.narrow();
+  }
+
+  searchByTitle(text: string): void {
+    this.searchText = text;
+    this.narrow();
+  }
+
+  trackRoute = (_: number, row: ContentSummary) => row.route;
+
+  private narrow(): void {
+    this.shown = filterByText(filterByField(this.analytics, 'type', this.active), 'name', '', this.searchText);
+  }
+}

@@ -1,0 +1,58 @@
+import type { RegistrationRecord } from '../../feed/contents/activity-sign-up.service';
+
+/** The sign-ups of one content, with the content's name and cover. */
+export interface ContentRegistrationGroup {
+  id_content: string;
+  name: string;
+  /** Media key of the content's cover. */
+  cover: string;
+  items: RegistrationRecord[];
+}
+
+/** What the grouping needs of a content document. */
+export interface GroupedContent {
+  name?: string;
+  cover?: string;
+}
+
+/**
+ * Groups sign-ups by content as the content documents arrive: each content
+ * is read once per grouping, a content that does not exist (or cannot be
+ * read) is left out, and a grouping overtaken by a newer one shows nothing
+ * more, so the groups always match the latest sign-ups.
+ */
+export class RegistrationGrouper {
+  private generation = 0;
+
+  constructor(
+    private readonly read: (route: string) => Promise<GroupedContent | undefined>,
+    private readonly show: (groups: ContentRegistrationGroup[]) => void,
+  ) {}
+
+  group(registrations: readonly RegistrationRecord[]): void {
+    const generation = ++this.generation;
+    const byContent = new Map<string, RegistrationRecord[]>();
+    for (const registration of registrations) {
+      const items = byContent.get(registration.id_content) ?? [];
+      items.push(registration);
+      byContent.set(registration.id_content, items);
+    }
+    if (!byContent.size) this.show([]);
+    const groups = new Map<string, ContentRegistrationGroup>();
+    for (const [id, items] of byContent) {
+      this.read(id).then(
+        (content) => {
+          if (generation !== this.generation || !content) return;
+          groups.set(id, { id_content: id, name: content.name ?? '', cover: content.cover ?? '', items });
+          this.show([...groups.values()]);
+        },
+        (error: unknown) => console.error(error),
+      );
+    }
+  }
+
+  /** Drops whatever grouping is still under way. */
+  stop(): void {
+    this.generation++;
+  }
+}
