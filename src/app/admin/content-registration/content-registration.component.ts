@@ -34,7 +34,7 @@ export class ContentRegistrationComponent implements OnInit, OnDestroy {
   private readonly stories = inject(DashboardStoriesService);
   private readonly overlays = inject(OverlayControllers);
   private readonly grouper = new RegistrationGrouper(
-    (route) => this.stories.story(route),
+    (routes) => this.stories.storiesByRoute(routes),
     (groups) => (this.contentRegistration = groups),
   );
   private watch?: Subscription;

@@ -15,17 +15,21 @@ export interface GroupedContent {
   cover?: string;
 }
 
+/** How many contents one read asks for at most (the database's limit for one "in" query). */
+export const CONTENTS_PER_READ = 30;
+
 /**
  * Groups sign-ups by content as the content documents arrive: each content
- * is read once per grouping, a content that does not exist (or cannot be
- * read) is left out, and a grouping overtaken by a newer one shows nothing
- * more, so the groups always match the latest sign-ups.
+ * is read once per grouping (several in one read), a content that does not
+ * exist (or cannot be read) is left out, and a grouping overtaken by a newer
+ * one shows nothing more, so the groups always match the latest sign-ups.
  */
 export class RegistrationGrouper {
   private generation = 0;
 
   constructor(
-    private readonly read: (route: string) => Promise<GroupedContent | undefined>,
+    /** The documents of the given contents that exist, by route. */
+    private readonly read: (routes: string[]) => Promise<Map<string, GroupedContent>>,
     private readonly show: (groups: ContentRegistrationGroup[]) => void,
   ) {}
 
@@ -39,11 +43,15 @@ export class RegistrationGrouper {
     }
     if (!byContent.size) this.show([]);
     const groups = new Map<string, ContentRegistrationGroup>();
-    for (const [id, items] of byContent) {
-      this.read(id).then(
-        (content) => {
-          if (generation !== this.generation || !content) return;
-          groups.set(id, { id_content: id, name: content.name ?? '', cover: content.cover ?? '', items });
+    const routes = [...byContent.keys()];
+    for (let i = 0; i < routes.length; i += CONTENTS_PER_READ) {
+      this.read(routes.slice(i, i + CONTENTS_PER_READ)).then(
+        (contents) => {
+          if (generation !== this.generation) return;
+          for (const [id, content] of contents) {
+            const items = byContent.get(id);
+            if (items) groups.set(id, { id_content: id, name: content.name ?? '', cover: content.cover ?? '', items });
+          }
           this.show([...groups.values()]);
         },
         (error: unknown) => console.error(error),

@@ -61,6 +61,12 @@ export class DashboardStoriesService {
     return this.stories().where('owner_data.registry', '==', true).get();
   }
 
+  /** The publications of the given routes that exist (at most 30, the most one query may ask for), by route. */
+  async storiesByRoute(routes: readonly string[]): Promise<Map<string, TopStoryRecord>> {
+    const found = await this.stories().where('route', 'in', [...routes]).get();
+    return new Map(found.docs.map((d) => [d.id, d.data()]));
+  }
+
   story(route: string): Promise<TopStoryRecord | undefined> {
     return this.fs.getDoc<TopStoryRecord>(`${STORIES}/${route}`).then((snapshot) => snapshot.data());
   }
