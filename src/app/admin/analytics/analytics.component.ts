@@ -1,7 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -38,7 +37,6 @@ export const ANALYTICS_ROW_PX = 400;
   imports: [
     ScrollingModule,
     DatePipe,
-    FormsModule,
     RouterLink,
     IonToolbar,
     IonTitle,

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -43,7 +41,6 @@ addIcons({ 'arrow-down-outline': arrowDownOutline });
 @Component({
   selector: 'app-reports',
   imports: [
-    FormsModule,
     IonToolbar,
     IonTitle,
     IonCard,
@@ -57,7 +54,6 @@ addIcons({ 'arrow-down-outline': arrowDownOutline });
     IonList,
     IonItem,
     IonLabel,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonAccordionGroup,

@@ -7,7 +7,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { BreakdownGroup } from '../report.records';
 
 /** The panels below each level of a country: subdivisions under a division, areas under a subdivision. */
@@ -16,7 +15,7 @@ const SUBGROUPS: Record<number, string> = { 1: 'SUBDIVISIÓNES', 2: 'AREAS' };
 /** One group's card: its figures and, on the first two levels, a panel with the next level's cards. */
 @Component({
   selector: 'app-breakdown-group',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonNote, BreakdownGroupComponent],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, BreakdownGroupComponent],
   template: `<ion-card class="group" [attr.data-level]="level()">
     <ion-card-header><ion-card-title>{{ group().etiqueta }}</ion-card-title></ion-card-header>
     <ion-card-content>
