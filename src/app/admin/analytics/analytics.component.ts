@@ -1,6 +1,4 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -22,9 +20,13 @@ import { StorySearchComponent } from '../list-kit/story-search.component';
 import { filterByText } from '../pipes/filter-by-match.pipe';
 import { filterByField } from '../pipes/filter.pipe';
 import { AnalyticsKind, ContentSummary, summaryLink, summaryTitle } from './content-summary.record';
+import { summaryDate } from './summary-date';
 
 /** Height of one row of the list; the virtual scroll lays rows out by it. */
 export const ANALYTICS_ROW_PX = 400;
+/** Rows exist this far beyond the visible area at least, and are added up to the larger distance. */
+const MIN_BUFFER_PX = 900;
+const MAX_BUFFER_PX = 1350;
 
 /**
  * "Analíticas": the figures the back end sums up per publication, with a
@@ -35,8 +37,6 @@ export const ANALYTICS_ROW_PX = 400;
 @Component({
   selector: 'app-analytics',
   imports: [
-    ScrollingModule,
-    DatePipe,
     RouterLink,
     IonToolbar,
     IonTitle,
@@ -65,12 +65,27 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
   readonly placeholders = [0, 1, 2, 3];
   readonly link = summaryLink;
   readonly title = summaryTitle;
+  /** Times as the list shows them; the date filter would bring its whole formatting into the first bundle. */
+  readonly when = summaryDate;
 
   analytics?: ContentSummary[];
   active: AnalyticsKind = 'all';
   searchText?: string;
   /** The rows shown: `analytics` narrowed by kind, then by title. */
   shown: readonly ContentSummary[] = [];
+  /** The range of `shown` whose rows exist: from `first` up to, not including, `last`. */
+  first = 0;
+  last = 0;
+  private viewport?: HTMLElement;
+
+  @ViewChild('viewport') set viewportRef(ref: ElementRef<HTMLElement> | undefined) {
+    this.viewport = ref?.nativeElement;
+    if (this.viewport) Promise.resolve().then(() => this.refresh(true));
+  }
+
+  get visible(): readonly ContentSummary[] {
+    return this.shown.slice(this.first, this.last);
+  }
 
   ngOnInit(): void {
     const owner = this.userType() === 'admin' ? '*' : this.userType() === 'mod' ? this.auth.userUid : undefined;
@@ -100,9 +115,24 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
     this.narrow();
   }
 
-  trackRoute = (_: number, row: ContentSummary) => row.route;
+  /** Keeps rows only near the visible area: once a side's buffer falls below the smaller distance, it grows to the larger. */
+  refresh(force = false): void {
+    const area = this.viewport;
+    if (!area) return;
+    const top = area.scrollTop;
+    const bottom = top + area.clientHeight;
+    const enoughAbove = this.first === 0 || top - this.first * ANALYTICS_ROW_PX >= MIN_BUFFER_PX;
+    const enoughBelow = this.last >= this.shown.length || this.last * ANALYTICS_ROW_PX - bottom >= MIN_BUFFER_PX;
+    if (!force && enoughAbove && enoughBelow) return;
+    this.first = Math.max(0, Math.floor((top - MAX_BUFFER_PX) / ANALYTICS_ROW_PX));
+    this.last = Math.min(this.shown.length, Math.ceil((bottom + MAX_BUFFER_PX) / ANALYTICS_ROW_PX));
+  }
 
   private narrow(): void {
     this.shown = filterByText(filterByField(this.analytics, 'type', this.active), 'name', '', this.searchText);
+    if (this.viewport) this.viewport.scrollTop = 0;
+    this.first = 0;
+    this.last = 0;
+    this.refresh(true);
   }
 }
