@@ -4,11 +4,13 @@ export class HttpError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Further fields of the reply that callers read (for example `estado`). */
+    readonly extra: Record<string, unknown> = {},
   ) {
     super(message);
   }
 
   get body() {
-    return { error: this.code, message: this.message };
+    return { ...this.extra, error: this.code, message: this.message };
   }
 }

@@ -1,5 +1,5 @@
 import { adminDb } from '../firebase-admin';
-import type { Caller } from './caller';
+import { isStaff, type Caller } from './caller';
 
 /** The fields of a mailbox chat (`buzon/{chatId}`) that say who is in it. */
 export interface ChatSides {
@@ -7,9 +7,12 @@ export interface ChatSides {
   owner: string;
 }
 
-/** Whether the caller answers the chat as its owner side; the one place that decides it. */
-export function isOwnerSide(caller: Caller, chat: ChatSides): boolean {
-  return chat.owner === caller.uid;
+/**
+ * Whether the caller answers the chat as its owner side; the one place that decides it:
+ * administrators and moderators answer every chat (the dashboard's inbox), employees none.
+ */
+export function isOwnerSide(caller: Caller, _chat: ChatSides): boolean {
+  return isStaff(caller);
 }
 
 /** Whether the caller and the addressee are the two sides of one mailbox chat. */

@@ -55,9 +55,8 @@ async function mayRemoveGalleryPicture(uid: string, metadata: Record<string, str
   return gallery?.get('uid') === uid || (Array.isArray(labels) && labels.includes('ADMINISTRADORES'));
 }
 
-async function isStaff(uid: string): Promise<boolean> {
-  const role = await roleOf(uid).catch(() => null);
-  return role === 'admin' || role === 'mod';
+async function isAdmin(uid: string): Promise<boolean> {
+  return (await roleOf(uid).catch(() => null)) === 'admin';
 }
 
 export const storagePolicy: StoragePolicy = async ({ operation, path, auth, resource, existing }) => {
@@ -72,7 +71,7 @@ export const storagePolicy: StoragePolicy = async ({ operation, path, auth, reso
       return true;
     case 'archivos_descarga':
       if (operation === 'read') return true;
-      return (await isStaff(auth.uid)) && (operation === 'delete' || isPicture(resource));
+      return (await isAdmin(auth.uid)) && (operation === 'delete' || isPicture(resource));
     default:
       return false;
   }

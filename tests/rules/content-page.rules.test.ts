@@ -154,11 +154,12 @@ describe('chats with a content’s creator', () => {
   const start = (user: { uid: string }, id: string, c: Record<string, unknown>, m: Record<string, unknown>) =>
     as(user).commit([{ set: `buzon/${id}`, record: c }, { set: `buzon/${id}/messages/m1`, record: m }]);
 
-  it('start with their first message, and are found by their employee only', async () => {
+  it('start with their first message, and are found by their employee and staff only', async () => {
     const id = 'c' + unique();
     expect(await start(ana, id, chat(id), first())).toBe(200);
     expect(await as(ana).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid], ['contentId', '==', route]])).toBe(200);
-    expect(await as(admin).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid]])).toBe(403);
+    expect(await as(admin).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid]])).toBe(200);
+    expect(await as(visitor).query('buzon', [['uid', '==', ana.uid], ['owner', '==', creator.uid]])).toBe(403);
     // Later messages come from the chat's two sides only.
     expect(await as(admin).set(`buzon/${id}/messages/m2`, first({ uid: ana.uid }))).toBe(403);
   });

@@ -76,6 +76,7 @@ describe('file-store folders', () => {
     ['an SVG compliance image from staff', 'admin', `archivos_descarga/${name()}`, SVG, false],
     ['a gallery picture in a sub-folder', 'user', `Gallery/x/${name()}`, JPEG, true],
     ['a compliance image from an ordinary user', 'user', `archivos_descarga/${name()}`, JPEG, false],
+    ['a compliance image from a moderator', 'mod', `archivos_descarga/${name()}`, JPEG, false],
     ['a picture in a folder of its own', 'admin', `Otros/${name()}`, JPEG, false],
   ] as const)('refuses %s', async (_, role, path, data, tied) => {
     const user = await signInAs(role);
@@ -95,14 +96,16 @@ describe('file-store folders', () => {
     expect((await getMetadata(object)).md5Hash).toBe(md5Hash);
   });
 
-  it.each(['admin', 'mod'] as const)('lets a staff member (%s) manage compliance images that users only view', async (role) => {
-    await signInAs(role);
+  it('lets an administrator manage compliance images that users and moderators only view', async () => {
+    await signInAs('admin');
     const object = ref(storage, `archivos_descarga/${name()}`);
     await uploadString(object, JPEG, 'data_url');
-    await signInAs('user');
-    await expect(getMetadata(object)).resolves.toBeTruthy();
-    await expect(deleteObject(object)).rejects.toMatchObject(refused);
-    await signInAs(role);
+    for (const role of ['user', 'mod'] as const) {
+      await signInAs(role);
+      await expect(getMetadata(object)).resolves.toBeTruthy();
+      await expect(deleteObject(object)).rejects.toMatchObject(refused);
+    }
+    await signInAs('admin');
     await deleteObject(object);
   });
 

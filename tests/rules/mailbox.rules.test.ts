@@ -26,9 +26,16 @@ async function creatorChat(fields: Record<string, unknown> = {}): Promise<string
   return id;
 }
 
+const moderator = { uid: 'moderator' + run };
+const staffDoc = (uid: string, type: string) => ({ profile: { uid, type, nickname: uid, email: `${uid}@example.com` }, labels: [], active: true });
+
 beforeAll(async () => {
   await Promise.all([
     ensureAdministrator(),
+    owner.set(`users/${creator.uid}`, staffDoc(creator.uid, 'mod')),
+    owner.set(`users/${moderator.uid}`, staffDoc(moderator.uid, 'mod')),
+    owner.set(`users/${beto.uid}`, staffDoc(beto.uid, 'user')),
+    owner.set(`users/${ana.uid}`, staffDoc(ana.uid, 'user')),
     owner.set(`topStories/${route}`, { route, type: 'content', name: 'Historia', active: true, owner_data: { owner: creator.uid, mailbox: true } }),
   ]);
 });
@@ -78,6 +85,16 @@ describe('reading chats and messages', () => {
     expect(await as(null).get(`buzon/${id}`)).toBe(403);
   });
 
+  it('is for every administrator and moderator, whoever owns the chat', async () => {
+    const id = await creatorChat();
+    for (const staff of [moderator, ADMINISTRATOR]) {
+      expect(await as(staff).get(`buzon/${id}`)).toBe(200);
+      expect(await as(staff).query('messages', undefined, `buzon/${id}`)).toBe(200);
+      expect(await as(staff).query('buzon')).toBe(200);
+    }
+    expect(await as(beto).query('buzon')).toBe(403);
+  });
+
   it('never lets a chat or a message be deleted', async () => {
     const id = await creatorChat();
     await owner.set(`buzon/${id}/messages/m1`, message({ owner: creator.uid }));
@@ -93,6 +110,7 @@ describe('messages', () => {
     const id = await creatorChat();
     expect(await as(ana).create(`buzon/${id}/messages`, later({ text: ' ' }))).toBe(200);
     expect(await as(creator).create(`buzon/${id}/messages`, later({ sendBy: 'mod' }))).toBe(200);
+    expect(await as(moderator).create(`buzon/${id}/messages`, later({ sendBy: 'mod' }))).toBe(200);
   });
 
   it.each([
@@ -102,6 +120,8 @@ describe('messages', () => {
     ['without text', ana, { text: '' }],
     ['with other sides than the chat’s', ana, { owner: beto.uid }],
     ['with an extra field', ana, { read: true }],
+    ['as "mod" by an employee who owns the chat', beto, { sendBy: 'mod' }],
+    ['as "mod" by another moderator, with another employee', moderator, { sendBy: 'mod', uid: beto.uid }],
   ])('are refused %s', async (_, user, fields) => {
     const id = await creatorChat();
     expect(await as(user).create(`buzon/${id}/messages`, later(fields))).toBe(403);
@@ -140,6 +160,9 @@ describe('the unread counters', () => {
     ['a raise that renames the chat', ana, { urm_owner: 3, update_date: 80, name_chat: 'Otro' }],
     ['a time moved without a raise', ana, { update_date: 80 }],
     ['someone outside the chat', beto, { urm_user: 0 }],
+    ['a moderator rewriting the employee', moderator, { uid: beto.uid }],
+    ['a moderator rewriting the owner', moderator, { owner: moderator.uid }],
+    ['a moderator raising the employee’s counter with a new owner', moderator, { urm_user: 4, update_date: 90, owner: moderator.uid }],
   ])('refuse %s', async (_, user, changes) => {
     const id = await creatorChat({ urm_owner: 2, urm_user: 3 });
     expect(await as(user).update(`buzon/${id}`, changes)).toBe(403);

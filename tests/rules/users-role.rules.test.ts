@@ -37,6 +37,14 @@ describe('role changes of user documents', () => {
     expect(await owner.read(`publicProfiles/${target.uid}`)).toMatchObject({ type });
   });
 
+  it('let an administrator lower their own role, and a moderator not raise theirs', async () => {
+    const self = { uid: 'self' + unique() };
+    await Promise.all([owner.set(`users/${self.uid}`, person(self.uid, 'admin')), owner.set(`publicProfiles/${self.uid}`, publicOf(self.uid, 'admin'))]);
+    expect(await as(self).commit(roleChange('mod', self.uid))).toBe(200);
+    expect(await as(self).commit(roleChange('admin', self.uid))).toBe(403);
+    expect((await owner.read(`users/${self.uid}`))?.['profile']).toMatchObject({ type: 'mod' });
+  });
+
   it('refuse a role change that leaves the public profile behind', async () => {
     expect(await as(admin).update(path, { 'profile.type': 'mod' })).toBe(403);
     expect(await as(admin).commit([roleChange('mod')[0], { set: `publicProfiles/${target.uid}`, record: { uid: target.uid, nickname: 'Persona', picUrl: '', type: 'admin' } }])).toBe(403);
@@ -49,7 +57,6 @@ describe('role changes of user documents', () => {
     ['an administrator, to a role that does not exist', admin, roleChange('superadmin')],
     ['an administrator, with the nickname too', admin, roleChange('mod', target.uid, { 'profile.nickname': 'Otro' })],
     ['an administrator, with the labels too', admin, roleChange('mod', target.uid, { labels: ['ADMINISTRADORES'] })],
-    ['an administrator, their own', admin, roleChange('mod', admin.uid)],
   ])('refuse %s changing a role', async (_, who, writes) => {
     expect(await as(who).commit(writes)).toBe(403);
   });

@@ -5,6 +5,10 @@ import { ApiRoutes, text } from '../api-route';
 import { AttemptLimit, numberSetting } from '../attempt-limit';
 import { requireSelf } from '../same-caller';
 import { signUpReport } from '../sign-up-report';
+import { searchUsers } from '../user-search';
+
+/** The shortest password an administrator may set. */
+const MIN_PASSWORD = 8;
 
 /** What the stand-in keeps of the account paths, for tests and support. */
 export const USER_INDEX = 'backendUserIndex';
@@ -57,6 +61,32 @@ export const userRoutes: ApiRoutes = {
       // Sessions already open end now, not when their ID token runs out.
       await adminAuth.revokeRefreshTokens(uid);
       return { rs: true };
+    },
+  },
+
+  // The administrator's user search of the dashboard.
+  'usuario/buscar': {
+    access: 'admin',
+    async handle(body) {
+      return { rs: await searchUsers(text(body, 'texto')) };
+    },
+  },
+
+  // An administrator sets the sign-in password of one account.
+  'usuario/asigna': {
+    access: 'admin',
+    async handle(body) {
+      const uid = text(body, 'uid');
+      const password = text(body, 'newFrase');
+      if (!uid) throw new HttpError(400, 'invalid-request', 'Falta "uid".');
+      if (password.length < MIN_PASSWORD) throw new HttpError(400, 'weak-password', 'La contraseña debe tener al menos 8 caracteres.');
+      try {
+        await adminAuth.updateUser(uid, { password });
+      } catch (error) {
+        if ((error as { code?: string }).code === 'auth/user-not-found') throw new HttpError(404, 'not-found', 'No existe la cuenta.');
+        throw error;
+      }
+      return { rs: true, estado: 1 };
     },
   },
 };

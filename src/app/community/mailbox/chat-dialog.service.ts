@@ -11,7 +11,8 @@ export class ChatDialogService {
 
   /**
    * Shows the chat to the `by` side; when the dialog is closed with its result,
-   * sets that side's own unread counter to 0 and answers true once stored.
+   * sets that side's own unread counter to 0 and answers true once stored
+   * (false when it could not be, which goes to the console).
    */
   async open(chat: MailboxChat, by: MailboxSide): Promise<boolean> {
     const { ChatComponent } = await import('./chat/chat.component');
@@ -25,9 +26,10 @@ export class ChatDialogService {
     if (!data) return false;
     try {
       await this.mailbox.resetCounter(chat.chatId, by);
+      return true;
     } catch (error) {
       console.error(error);
+      return false;
     }
-    return true;
   }
 }

@@ -1,0 +1,49 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ChatDialogService } from '../../community/mailbox/chat-dialog.service';
+import { MailboxChatRow } from '../../shared/records/mailbox.record';
+import { AdminInboxService } from './admin-inbox.service';
+
+/**
+ * The dashboard's mailbox inbox: every chat of every employee, read once
+ * (and again after each closed dialog), answered as the moderator side.
+ */
+@Component({
+  selector: 'app-buzon',
+  imports: [IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton],
+  templateUrl: './admin-buzon.component.html',
+  styleUrl: './admin-buzon.component.scss',
+})
+export class AdminBuzonComponent implements OnInit {
+  private readonly inbox = inject(AdminInboxService);
+  private readonly dialog = inject(ChatDialogService);
+
+  chats: MailboxChatRow[] = [];
+  /** Counts readings, so that an older reading never replaces a newer one. */
+  private reading = 0;
+
+  ngOnInit(): void {
+    this.getChats();
+  }
+
+  async getChats(): Promise<void> {
+    const reading = ++this.reading;
+    try {
+      const chats = await this.inbox.chats();
+      if (reading === this.reading) this.chats = chats;
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** Answers the chat; once closed, its owner-side counter is 0 and the list is read again. */
+  async openMessages(chat: MailboxChatRow): Promise<void> {
+    const closed = await this.dialog.open(chat, 'mod');
+    if (closed) await this.getChats();
+  }
+}
