@@ -59,6 +59,7 @@ import { ContentRegistrationComponent } from '../content-registration/content-re
 import { ReportsComponent } from '../reports/reports.component';
 import { StatisticsComponent } from '../statistics/statistics.component';
 import { AdminUtilitiesComponent } from '../utilities/admin-utilities.component';
+import { AdminBuzonComponent } from '../buzon/admin-buzon.component';
 import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
 
 // The icons the menu file names.
@@ -116,6 +117,7 @@ addIcons({
     ReportsComponent,
     AnalyticsComponent,
     ContentRegistrationComponent,
+    AdminBuzonComponent,
   ],
   templateUrl: './admin-main.page.html',
   styleUrl: './admin-main.page.scss',
