@@ -26,6 +26,8 @@ const SCENARIOS = [
   './bench/notifications.mjs',
   './bench/dashboard-analytics.mjs',
   './bench/dashboard-registrations.mjs',
+  './bench/users-view.mjs',
+  './bench/inbox-view.mjs',
 ];
 
 const COLUMNS = [

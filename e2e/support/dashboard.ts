@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { FieldValue } from 'firebase-admin/firestore';
 import { adminDb } from '../../server/firebase-admin';
 import type { SignedInUser } from '../../tests/support/auth-emulator';
+import { owner } from '../../tests/support/firestore-rest';
 import { APP_URL } from './browser';
 import { signIn } from './session';
 
@@ -99,4 +100,24 @@ export async function moderate(page: Page, card: Locator, action: string | RegEx
 export async function pushesOf(route: string): Promise<Record<string, unknown>[]> {
   const found = await adminDb.collection('backendPushOutbox').where('request.idContenido', '==', route).get();
   return found.docs.map((doc) => doc.data());
+}
+
+/** A test account's public profile, as the app keeps it beside the user document. */
+export function publishProfile(user: SignedInUser, type: string, nickname = 'Prueba'): Promise<unknown> {
+  return owner.set(`publicProfiles/${user.uid}`, { uid: user.uid, nickname, picUrl: '', type });
+}
+
+/** Signs in and opens one view of the dashboard through its menu entry. */
+export async function openDashboardView(page: Page, user: SignedInUser, entry: string): Promise<void> {
+  await signIn(page, user);
+  await page.goto(`${APP_URL}/init/home/dashboard`);
+  await page.locator('app-admin-main ion-menu ion-item', { hasText: entry }).click();
+}
+
+/** Chooses a button of the open action sheet. */
+export async function chooseAction(page: Page, text: string): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('.action-sheet-title', { hasText: 'Selecciona la acción que deseas realizar' }).waitFor();
+  await sheet.locator('button', { hasText: text }).click();
+  await sheet.waitFor({ state: 'detached' });
 }

@@ -60,6 +60,11 @@ import { ReportsComponent } from '../reports/reports.component';
 import { StatisticsComponent } from '../statistics/statistics.component';
 import { AdminUtilitiesComponent } from '../utilities/admin-utilities.component';
 import { AdminBuzonComponent } from '../buzon/admin-buzon.component';
+import { ComplianceComponent } from '../compliance/compliance.component';
+import { MessagesContentComponent } from '../messages-content/messages-content.component';
+import { FormCreateNoticeComponent } from '../notices/form-create-notice/form-create-notice.component';
+import { NoticesComponent } from '../notices/notices.component';
+import { UsersComponent } from '../users/users.component';
 import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
 
 // The icons the menu file names.
@@ -118,6 +123,11 @@ addIcons({
     AnalyticsComponent,
     ContentRegistrationComponent,
     AdminBuzonComponent,
+    MessagesContentComponent,
+    UsersComponent,
+    NoticesComponent,
+    FormCreateNoticeComponent,
+    ComplianceComponent,
   ],
   templateUrl: './admin-main.page.html',
   styleUrl: './admin-main.page.scss',

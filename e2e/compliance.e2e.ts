@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminDb } from '../server/firebase-admin';
+import { newUser } from '../tests/support/auth-emulator';
+import { owner } from '../tests/support/firestore-rest';
+import { launchBrowser, newPage } from './support/browser';
+import { openDashboardView } from './support/dashboard';
+
+// A 1 × 1 PNG picture, which the view stores as a JPEG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const urls = async (): Promise<string[]> => (await adminDb.doc('utilities/compliance').get()).get('url') ?? [];
+const tiles = (page: Page) => page.locator('app-compliance .tile.tip');
+
+async function addPicture(page: Page, name: string) {
+  const before = await tiles(page).count();
+  await page.locator('app-compliance input[type=file]').setInputFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => tiles(page).count()).toBe(before + 1);
+}
+
+/** "Guardar", then waits until the list holds `count` addresses. */
+async function save(page: Page, count: number) {
+  await page.locator('app-compliance ion-button.save').click();
+  await expect.poll(async () => (await urls()).length).toBe(count);
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+}
+
+// The one settings document of the stack: no other test file changes it.
+describe('compliance tips', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (!(await adminDb.doc('utilities/compliance').get()).exists) await owner.set('utilities/compliance', { url: [] });
+  });
+  afterAll(() => browser?.close());
+
+  it('are added, removed and saved by an administrator, stored files first and removed files last', async () => {
+    const before = await urls();
+    const { context, page, errors } = await newPage(browser);
+    await openDashboardView(page, await newUser('admin'), 'Compliance');
+    await page.locator('app-compliance .view-title', { hasText: 'Tips de cumplimientos' }).waitFor();
+    await expect.poll(() => tiles(page).count()).toBe(before.length);
+
+    // Two added, the first of them dropped again before saving: one picture is stored.
+    await addPicture(page, 'uno.png');
+    await addPicture(page, 'dos.png');
+    await tiles(page).nth(before.length).locator('.delete').click();
+    await save(page, before.length + 1);
+    const added = (await urls()).slice(before.length);
+    expect(added).toHaveLength(1);
+    expect((await fetch(added[0])).status).toBe(200);
+    expect(await tiles(page).nth(before.length).locator('img').getAttribute('src')).toBe(added[0]);
+
+    // Removing it takes it off the list, then out of the file store.
+    await tiles(page).nth(before.length).locator('.delete').click();
+    await save(page, before.length);
+    expect(await urls()).toEqual(before);
+    await expect.poll(async () => (await fetch(added[0])).status).not.toBe(200);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,134 @@
+import { DatePipe, TitleCasePipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, catchError, concat, of, startWith, switchMap } from 'rxjs';
+import { OverlayControllers } from '../../core/overlay-controllers';
+import { sortInPlace } from '../../shared/pipes/order-by';
+import { UserRecord } from '../../shared/records/user.record';
+import { LabelPopoverService } from '../widgets/admin-popover/label-popover.service';
+import { UserCard, userCard } from './user-card';
+import { UsersAdminService } from './users-admin.service';
+
+addIcons({ 'ellipsis-vertical': ellipsisVertical });
+
+/** Each card's fixed height, and how far beyond the visible part cards are kept built. */
+export const ROW_HEIGHT = 350;
+const BUFFER_PX = 1750;
+
+/**
+ * "Usuarios": every user document live, or the latest search's reply, as
+ * cards sorted by last name; only the cards near the visible part are built.
+ */
+@Component({
+  selector: 'app-users',
+  imports: [DatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, IonLabel],
+  templateUrl: './users.component.html',
+  styleUrl: './users.component.scss',
+})
+export class UsersComponent implements OnInit {
+  private readonly users = inject(UsersAdminService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly labels = inject(LabelPopoverService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Each search text; the first one ends the live list for good. */
+  private readonly searches = new Subject<string>();
+
+  readonly rowHeight = ROW_HEIGHT;
+  cards: UserCard[] = [];
+  /** The cards built at the moment: those from `first` up to `last` (excluded). */
+  first = 0;
+  last = 0;
+  /** The last search text. */
+  searchText?: string;
+  private scrollTop = 0;
+  private viewHeight = 2000;
+
+  ngOnInit(): void {
+    this.searches
+      .pipe(
+        switchMap((text) => concat(of([] as UserRecord[]), this.searchUser(text))),
+        startWith(null),
+        switchMap((found) => (found === null ? this.getUsers() : of(found))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.show(list));
+  }
+
+  /** The live list of every user; a failure keeps the last list shown. */
+  getUsers(): Observable<UserRecord[]> {
+    return this.users.allUsers().pipe(
+      catchError((error: unknown) => {
+        console.error(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  changeFilter(event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchText = text;
+    this.searches.next(text);
+  }
+
+  /** The reply of one search; a failure shows no users. */
+  searchUser(text: string): Observable<UserRecord[]> {
+    return this.users.search(text).pipe(
+      catchError((error: unknown) => {
+        console.error(error);
+        return of([] as UserRecord[]);
+      }),
+    );
+  }
+
+  onScroll(event: Event): void {
+    const area = event.target as HTMLElement;
+    this.scrollTop = area.scrollTop;
+    this.viewHeight = area.clientHeight || this.viewHeight;
+    this.window();
+  }
+
+  async openEdit(user: UserRecord, event: Event): Promise<void> {
+    const { EditUserComponent } = await import('./edit-user/edit-user.component');
+    const popover = await (await this.overlays.popovers()).create({ component: EditUserComponent, componentProps: { user }, event });
+    await popover.present();
+  }
+
+  presentPopover(label: string, event: Event): void {
+    this.labels.presentPopover(label, event);
+  }
+
+  /** The spacers that stand for the cards not built. */
+  get before(): number {
+    return this.first * ROW_HEIGHT;
+  }
+
+  get after(): number {
+    return (this.cards.length - this.last) * ROW_HEIGHT;
+  }
+
+  private show(list: UserRecord[]): void {
+    sortInPlace(list, (user) => user?.profile?.lastName, 'asc');
+    this.cards = list.map(userCard);
+    this.window();
+  }
+
+  private window(): void {
+    const top = Math.max(0, this.scrollTop - BUFFER_PX);
+    const bottom = this.scrollTop + this.viewHeight + BUFFER_PX;
+    this.first = Math.min(this.cards.length, Math.floor(top / ROW_HEIGHT));
+    this.last = Math.min(this.cards.length, Math.ceil(bottom / ROW_HEIGHT));
+  }
+}
