@@ -3,8 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb } from '../server/firebase-admin';
 import { newUser } from '../tests/support/auth-emulator';
 import { owner } from '../tests/support/firestore-rest';
-import { launchBrowser, newPage } from './support/browser';
+import { withSharedSettings } from '../tests/support/settings-lock';
+import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { openDashboardView } from './support/dashboard';
+import { signIn } from './support/session';
 
 // A 1 × 1 PNG picture, which the view stores as a JPEG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -24,7 +26,7 @@ async function save(page: Page, count: number) {
   await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
 }
 
-// The one settings document of the stack: no other test file changes it.
+// The one settings document of the stack, which other test files change too: under the lock.
 describe('compliance tips', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -33,7 +35,7 @@ describe('compliance tips', () => {
   });
   afterAll(() => browser?.close());
 
-  it('are added, removed and saved by an administrator, stored files first and removed files last', async () => {
+  it('are added, removed and saved by an administrator, stored files first and removed files last', () => withSharedSettings(async () => {
     const before = await urls();
     const { context, page, errors } = await newPage(browser);
     await openDashboardView(page, await newUser('admin'), 'Compliance');
@@ -50,6 +52,15 @@ describe('compliance tips', () => {
     expect((await fetch(added[0])).status).toBe(200);
     expect(await tiles(page).nth(before.length).locator('img').getAttribute('src')).toBe(added[0]);
 
+    // The utilities page's card shows the saved list.
+    const reader = await newPage(browser);
+    await signIn(reader.page, await newUser('user'));
+    await reader.page.goto(`${APP_URL}/init/utilidades`);
+    await reader.page.locator('app-card-compliance img[alt=Tips_Cumplimiento]').click();
+    const shown = reader.page.locator('ion-modal.compliance-dialog img.tip');
+    await expect.poll(() => shown.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([...before, added[0]]);
+    await reader.context.close();
+
     // Removing it takes it off the list, then out of the file store.
     await tiles(page).nth(before.length).locator('.delete').click();
     await save(page, before.length);
@@ -57,5 +68,5 @@ describe('compliance tips', () => {
     await expect.poll(async () => (await fetch(added[0])).status).not.toBe(200);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }));
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environment } from '../src/app/core/environment';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner } from '../tests/support/firestore-rest';
+import { withSharedSettings } from '../tests/support/settings-lock';
 import { APP_URL, launchBrowser } from './support/browser';
 import { signIn } from './support/session';
 
@@ -238,7 +239,7 @@ describe('the utilities page', () => {
     await context.close();
   });
 
-  it('shows the compliance tips read afresh at every opening', async () => {
+  it('shows the compliance tips read afresh at every opening', () => withSharedSettings(async () => {
     const { context, page, ready } = await openUtilities(browser, await member(employeeLabels('VQMX')));
     await owner.set('utilities/compliance', { url: [] });
     await ready;
@@ -256,5 +257,5 @@ describe('the utilities page', () => {
     await expect.poll(() => dialog.locator('img.tip').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(tips);
     expect(await dialog.locator('h2').count()).toBe(0);
     await context.close();
-  });
+  }));
 });

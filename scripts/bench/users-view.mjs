@@ -25,7 +25,8 @@ export default {
     return viewOpening(kit, {
       user: admin,
       entry: 'Usuarios',
-      ready: 'app-users ion-card.user',
+      // The first card after the administrator's own, who sorts first.
+      ready: 'app-users ion-card.user[data-uid="benchUser0000"]',
       check: async (page) => {
         const cards = await page.locator('app-users ion-card.user').count();
         if (cards < 5 || cards > 20) throw new Error(`the users view built ${cards} cards, not one window of them`);

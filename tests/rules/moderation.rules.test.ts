@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { as, owner, unique } from '../support/firestore-rest';
+import { withSharedSettings } from '../support/settings-lock';
 
 const run = unique();
 const admin = { uid: 'admin' + run };
@@ -59,7 +60,7 @@ describe('comment reports under review', () => {
 });
 
 // One document for the whole stack, which the browser journeys change too: these cases write it
-// only with the list it already holds.
+// only with the list it already holds, under the lock of the shared settings.
 describe('the compliance tips setting', () => {
   const path = 'utilities/compliance';
   let url: unknown[] = [];
@@ -70,11 +71,12 @@ describe('the compliance tips setting', () => {
     url = (stored?.['url'] as unknown[] | undefined) ?? [];
   });
 
-  it('is read by signed-in users and its list changed by administrators only', async () => {
+  it('is read by signed-in users and its list changed by administrators only', () => withSharedSettings(async () => {
+    url = ((await owner.read(path))?.['url'] as unknown[] | undefined) ?? [];
     expect(await as(ana).get(path)).toBe(200);
     expect(await as(null).get(path)).toBe(403);
     expect(await as(admin).update(path, { url })).toBe(200);
-  });
+  }));
 
   it.each([
     ['a moderator changing it', () => as(mod).update(path, { url: ['https://files/x.jpg'] })],

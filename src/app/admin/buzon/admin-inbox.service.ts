@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { FirestoreService } from '../../core/firestore.service';
 import { MailboxChat, MailboxChatRow } from '../../shared/records/mailbox.record';
-import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
+import { PublicProfile } from '../../shared/records/public-profile.record';
+
+/** The most ids one "in" query takes. */
+const IDS_PER_QUERY = 30;
 
 /** Every mailbox chat, for the administrators and moderators who answer them. */
 @Injectable({ providedIn: 'root' })
@@ -16,23 +19,24 @@ export class AdminInboxService {
   async chats(): Promise<MailboxChatRow[]> {
     const result = await this.fs.getColOrder<MailboxChat>('buzon').orderBy('update_date', 'desc').get();
     const chats = result.docs.map((doc) => ({ ...doc.data(), chatId: doc.data().chatId || doc.id }));
-    const employees = new Map<string, Promise<PublicProfile | undefined>>();
-    const profileOf = (uid: string) => {
-      if (!employees.has(uid)) employees.set(uid, this.fs.getDoc<PublicProfile>(publicProfilePath(uid)).then((s) => s.data()));
-      return employees.get(uid)!;
-    };
-    const rows = await Promise.all(
-      chats.map(async (chat) => {
-        try {
-          const profile = await profileOf(chat.uid);
-          if (!profile) throw new Error(`El usuario ${chat.uid} del chat ${chat.chatId} no existe.`);
-          return { ...chat, picUrl: profile.picUrl ?? '', nickname: profile.nickname ?? '' };
-        } catch (error) {
-          console.error(error);
-          return null;
-        }
-      }),
-    );
-    return rows.filter((row): row is MailboxChatRow => row !== null);
+    const profiles = await this.profiles([...new Set(chats.map((chat) => chat.uid))]);
+    return chats.flatMap((chat) => {
+      const profile = profiles.get(chat.uid);
+      if (!profile) {
+        console.error(new Error(`El usuario ${chat.uid} del chat ${chat.chatId} no existe.`));
+        return [];
+      }
+      return [{ ...chat, picUrl: profile.picUrl ?? '', nickname: profile.nickname ?? '' }];
+    });
+  }
+
+  /** The public profiles of the employees, read in groups as large as one query takes. */
+  private async profiles(uids: string[]): Promise<Map<string, PublicProfile>> {
+    const groups: string[][] = [];
+    for (let i = 0; i < uids.length; i += IDS_PER_QUERY) groups.push(uids.slice(i, i + IDS_PER_QUERY));
+    const found = new Map<string, PublicProfile>();
+    const results = await Promise.all(groups.map((group) => this.fs.getColFilter<PublicProfile>('publicProfiles', '__name__', 'in', group).get()));
+    for (const result of results) for (const doc of result.docs) found.set(doc.id, doc.data());
+    return found;
   }
 }
