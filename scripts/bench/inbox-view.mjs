@@ -27,6 +27,7 @@ export default {
       entry: 'Buzón',
       ready: 'app-admin-main app-buzon ion-item.chat',
       check: async (page) => {
+        await page.locator('app-admin-main app-buzon ion-item.chat').nth(CHATS - 1).waitFor();
         const rows = await page.locator('app-admin-main app-buzon ion-item.chat').count();
         if (rows < CHATS) throw new Error(`the inbox showed ${rows} chats, not ${CHATS}`);
       },

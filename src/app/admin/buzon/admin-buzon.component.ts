@@ -9,6 +9,9 @@ import { ChatDialogService } from '../../community/mailbox/chat-dialog.service';
 import { MailboxChatRow } from '../../shared/records/mailbox.record';
 import { AdminInboxService } from './admin-inbox.service';
 
+/** How many of the latest chats the first reading shows before the whole list. */
+const FIRST_CHATS = 20;
+
 /**
  * The dashboard's mailbox inbox: every chat of every employee, read once
  * (and again after each closed dialog), answered as the moderator side.
@@ -31,10 +34,19 @@ export class AdminBuzonComponent implements OnInit {
     this.getChats();
   }
 
+  /** Every chat; on the view's first reading the latest ones show first, while the rest is read. */
   async getChats(): Promise<void> {
     const reading = ++this.reading;
+    let whole = false;
+    if (reading === 1) {
+      this.inbox.chats(FIRST_CHATS).then(
+        (latest) => whole || reading !== this.reading || (this.chats = latest),
+        () => undefined,
+      );
+    }
     try {
       const chats = await this.inbox.chats();
+      whole = true;
       if (reading === this.reading) this.chats = chats;
     } catch (error) {
       console.error(error);

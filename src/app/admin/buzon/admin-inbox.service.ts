@@ -14,10 +14,12 @@ export class AdminInboxService {
   /**
    * Every chat once, latest message first, each with its employee's public
    * nickname and picture; a chat whose employee has no public profile is
-   * left out (and said so on the console).
+   * left out (and said so on the console). With `first`, only that many of
+   * the latest chats.
    */
-  async chats(): Promise<MailboxChatRow[]> {
-    const result = await this.fs.getColOrder<MailboxChat>('buzon').orderBy('update_date', 'desc').get();
+  async chats(first?: number): Promise<MailboxChatRow[]> {
+    const latest = this.fs.getColOrder<MailboxChat>('buzon').orderBy('update_date', 'desc');
+    const result = await (first ? latest.limit(first) : latest).get();
     const chats = result.docs.map((doc) => ({ ...doc.data(), chatId: doc.data().chatId || doc.id }));
     const profiles = await this.profiles([...new Set(chats.map((chat) => chat.uid))]);
     return chats.flatMap((chat) => {

@@ -20,6 +20,11 @@ export class UsersAdminService {
     return this.fs.getColObserver<UserRecord>('users');
   }
 
+  /** The first users by last name, read once, to show while the whole list arrives. */
+  async firstUsers(count: number): Promise<UserRecord[]> {
+    return (await this.fs.getColOrder<UserRecord>('users').orderBy('profile.lastName').limit(count).get()).docs.map((d) => d.data());
+  }
+
   /** The back end's search; a reply without a list counts as no users. */
   search(texto: string): Observable<UserRecord[]> {
     return this.eas

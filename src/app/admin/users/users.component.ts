@@ -27,6 +27,8 @@ addIcons({ 'ellipsis-vertical': ellipsisVertical });
 /** Each card's fixed height, and how far beyond the visible part cards are kept built. */
 export const ROW_HEIGHT = 350;
 const BUFFER_PX = 1750;
+/** How many users show while the whole list is read the first time. */
+const FIRST_USERS = 12;
 
 /**
  * "Usuarios": every user document live, or the latest search's reply, as
@@ -57,6 +59,11 @@ export class UsersComponent implements OnInit {
   private viewHeight = 2000;
 
   ngOnInit(): void {
+    let arrived = false;
+    this.users.firstUsers(FIRST_USERS).then(
+      (first) => arrived || this.searchText !== undefined || this.show(first),
+      () => undefined,
+    );
     this.searches
       .pipe(
         switchMap((text) => concat(of([] as UserRecord[]), this.searchUser(text))),
@@ -64,7 +71,10 @@ export class UsersComponent implements OnInit {
         switchMap((found) => (found === null ? this.getUsers() : of(found))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => this.show(list));
+      .subscribe((list) => {
+        arrived = true;
+        this.show(list);
+      });
   }
 
   /** The live list of every user; a failure keeps the last list shown. */
