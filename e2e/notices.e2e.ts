@@ -46,7 +46,7 @@ describe('notices', () => {
     await choice.locator('button.alert-checkbox-button', { hasText: new RegExp(`^${audience}$`) }).click();
     await choice.locator('button', { hasText: 'Aceptar' }).click();
     await choice.waitFor({ state: 'detached' });
-    await form.locator('ion-textarea.body-editor textarea').fill('<p>Hola a todos</p>');
+    await form.locator('app-body-editor .ql-editor').fill('Hola a todos');
     await form.locator('ion-button.submit').click();
     await answerAlert(page, 'Aviso creado exitosamente!', 'Ok');
     const [created] = await storedNamed(name);

@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AudienceLabelSelectComponent } from '../../shared/audience-labels/audience-label-select.component';
+import { BodyEditorComponent } from '../form-kit/body-editor.component';
 import { DateFieldComponent } from '../form-kit/date-field.component';
 import { FieldMessagesComponent } from '../form-kit/field-messages.component';
 import { VideoRatioComponent } from '../form-kit/video-ratio.component';
@@ -17,7 +17,7 @@ import { NoticeForm, noticeMessages } from './notice-form';
  */
 @Component({
   selector: 'app-notice-fields',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonList, IonItem, IonInput, IonTextarea, AudienceLabelSelectComponent, DateFieldComponent, FieldMessagesComponent, VideoRatioComponent],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonList, IonItem, IonInput, AudienceLabelSelectComponent, BodyEditorComponent, DateFieldComponent, FieldMessagesComponent, VideoRatioComponent],
   template: `
     <ion-item>
       <ion-input class="name" label="Nombre del Aviso" labelPlacement="floating" [formControl]="form().controls.name" />
@@ -31,9 +31,7 @@ import { NoticeForm, noticeMessages } from './notice-form';
       <ng-container [ngTemplateOutlet]="dates" />
     }
     <app-video-ratio [control]="form().controls.video_ratio" />
-    <ion-item lines="none">
-      <ion-textarea class="body-editor" placeholder="Escribe aqui..." [autoGrow]="true" [formControl]="form().controls.html" />
-    </ion-item>
+    <app-body-editor [control]="form().controls.html" [videoRatio]="form().controls.video_ratio.value" (preview)="preview.emit($event)" />
     <app-field-messages [control]="form().controls.html" [messages]="messages().html" />
 
     <ng-template #dates>
@@ -68,6 +66,9 @@ export class NoticeFieldsComponent {
   readonly datesFirst = input(false);
   /** The earliest day offered (year-month-day). */
   readonly minDay = input<string | undefined>(undefined);
+
+  /** The body as readers will get it, after each change of the editor. */
+  readonly preview = output<string>();
 
   readonly messages = computed(() => noticeMessages(this.publishes()));
 }

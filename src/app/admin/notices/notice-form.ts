@@ -7,7 +7,7 @@ export type NoticeForm = FormGroup<{
   labels: FormControl<string[]>;
   firstDay: FormControl<string>;
   lastDay: FormControl<string>;
-  html: FormControl<string>;
+  html: FormControl<string | null>;
   video_ratio: FormControl<string>;
 }>;
 
@@ -27,7 +27,7 @@ export function buildNoticeForm(start: NoticeFormStart): NoticeForm {
     labels: control(start.labels, [Validators.required]),
     firstDay: control(start.firstDay, [Validators.required]),
     lastDay: control(start.lastDay, [Validators.required]),
-    html: control(start.html, [Validators.required]),
+    html: new FormControl<string | null>(start.html || null, { validators: [Validators.required] }),
     video_ratio: control<string>(DEFAULT_VIDEO_RATIO),
   });
 }

@@ -112,7 +112,7 @@ export class EditNoticeComponent implements OnInit {
       ...(this.notice as NoticeRecord),
       name: value.name,
       labels: value.labels,
-      html: loadStyleHTML(value.html, value.video_ratio),
+      html: loadStyleHTML(value.html ?? '', value.video_ratio),
       firstDay: fromWallTime(value.firstDay, now),
       lastDay: fromWallTime(value.lastDay, now),
       updateDate: now.getTime(),

@@ -22,7 +22,7 @@ import { NoticesService } from '../notices.service';
   template: `
     <h2 class="view-title">Creación de Avisos</h2>
     <form [formGroup]="form" (ngSubmit)="getData()">
-      <app-notice-fields [form]="form" [options]="options" subHeader="Segmentar tu aviso" publishes="aviso" [minDay]="minDay" />
+      <app-notice-fields [form]="form" [options]="options" subHeader="Segmentar tu aviso" publishes="aviso" [minDay]="minDay" (preview)="html = $event" />
       <div class="actions">
         <ion-button type="button" fill="outline" class="preview" (click)="openView()">Vista previa</ion-button>
         <ion-button type="submit" class="submit">Crear Aviso</ion-button>
@@ -62,9 +62,6 @@ export class FormCreateNoticeComponent implements OnInit {
   buildFrom(): void {
     const now = toWallTime(this.ss.getDate().getTime());
     this.form = buildNoticeForm({ name: '', labels: [], firstDay: now, lastDay: now, html: '' });
-    this.form.controls.html.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((html) => {
-      if (html) this.html = loadStyleHTML(html, this.form.controls.video_ratio.value);
-    });
   }
 
   async getData(): Promise<void> {
@@ -84,7 +81,7 @@ export class FormCreateNoticeComponent implements OnInit {
       lastDay: fromWallTime(value.lastDay, now),
       firstDay: fromWallTime(value.firstDay, now),
       name: value.name,
-      html: loadStyleHTML(value.html, value.video_ratio),
+      html: loadStyleHTML(value.html ?? '', value.video_ratio),
       createDate: now.getTime(),
       updateDate: now.getTime(),
       labels: value.labels,
