@@ -65,7 +65,6 @@ import { MessagesContentComponent } from '../messages-content/messages-content.c
 import { FormCreateNoticeComponent } from '../notices/form-create-notice/form-create-notice.component';
 import { NoticesComponent } from '../notices/notices.component';
 import { UsersComponent } from '../users/users.component';
-import { ViewPlaceholderComponent } from '../view-placeholder/view-placeholder.component';
 
 // The icons the menu file names.
 addIcons({
@@ -109,7 +108,6 @@ addIcons({
     IonGrid,
     IonRow,
     IonCol,
-    ViewPlaceholderComponent,
     // Each view is fetched when the page first shows it.
     AdminContentsComponent,
     FormCreateContentComponent,
