@@ -20,6 +20,8 @@ async function openDashboard(page: Page, user: SignedInUser, entry?: string): Pr
 
 /** Answers the open "Cambiar" dialog with the text. */
 async function change(page: Page, card: string, text: string): Promise<void> {
+  // A dialog answered a moment ago may still be playing its leave animation.
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
   await page.locator(`app-utilities ion-card.${card} ion-button`, { hasText: 'Cambiar' }).click();
   const alert = page.locator('ion-alert');
   await alert.locator('input').fill(text);
