@@ -19,9 +19,6 @@ const ROUTES = join(ROOT, 'src/app/shell/tabs.routes.ts');
 const SIGN_IN_ROW = 'login';
 /** Where an address that matches no row ends. */
 const FALLBACK_ROW = 'top-stories';
-/** Rows whose screen reads a document before it can show (through the database's light client). */
-const READS_FIRST = ['top-stories/:id', 'top-stories/landing-content/:contentId/:creatorUid/:linkId'];
-const LIGHT_READ = ['node_modules/firebase/app/', 'node_modules/firebase/firestore/lite/'];
 /** What a guarded row waits for before its screen: the sign-in state. */
 const GUARD = ['node_modules/firebase/app/', 'node_modules/firebase/auth/'];
 /** Set by the app while a user is signed in (`core/signed-in-hint.ts`); only a hint for what to fetch. */
@@ -71,7 +68,7 @@ export function preloadFirstScreens(outDir = join(ROOT, 'dist', 'app')) {
   const rows = routeRows().map((r) => {
     const screen = entryOf((e) => e === r.entry);
     if (!screen) throw new Error(`No built chunk for ${r.entry} (route "${r.path}").`);
-    const extra = [...(r.guarded ? packages(GUARD) : []), ...(READS_FIRST.includes(r.path) ? packages(LIGHT_READ) : [])];
+    const extra = r.guarded ? packages(GUARD) : [];
     const pattern = '^/init/' + r.path.replace(/:[^/]+/g, '[^/]+') + (r.whole ? '/?$' : '(/.*)?$');
     return { path: r.path, pattern, files: filesOf([screen, ...extra]), guarded: r.guarded };
   });

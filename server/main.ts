@@ -1,6 +1,7 @@
 import { HOST, PORTS } from './config';
 import { buildAppHost } from './app-host';
 import { buildBackend } from './backend/app';
+import { adminDb } from './firebase-admin';
 import { buildStorage } from './storage/storage-server';
 
 /**
@@ -12,6 +13,7 @@ async function main() {
   const appDir = appDirFlag > 0 ? process.argv[appDirFlag + 1] : null;
 
   const backend = await buildBackend();
+  await warmDatabaseClient();
   await backend.listen({ host: HOST, port: PORTS.backend });
   const storage = await buildStorage({ origin: `http://${HOST}:${PORTS.storage}` });
   await storage.listen({ host: HOST, port: PORTS.storage });
@@ -29,6 +31,22 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+/**
+ * The database client's first call sets up its channel and takes seconds:
+ * made before the back end takes requests (the stack waits for it to listen),
+ * not by whoever calls it first. Retried while the emulator starts.
+ */
+async function warmDatabaseClient(): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    try {
+      await adminDb.doc('utilities/versions').get();
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
 }
 
 main().catch((e) => {

@@ -2,11 +2,25 @@
 // and the version events), then the messaging worker.
 
 interface WorkerScope {
+  location: { origin: string };
   addEventListener(type: string, listener: unknown, options?: unknown): void;
+}
+
+interface FetchEvent {
+  request: { url: string };
+  stopImmediatePropagation(): void;
 }
 
 declare const self: WorkerScope;
 declare function importScripts(...urls: string[]): void;
+
+// Requests to other origins (back end, database, file store) have nothing to
+// gain from Angular's worker, which caches only the app's own files; it would
+// hold each of them until its first install has fetched the whole app, so
+// they go straight to the network.
+self.addEventListener('fetch', (event: FetchEvent) => {
+  if (new URL(event.request.url).origin !== self.location.origin) event.stopImmediatePropagation();
+});
 
 // Pushes and their notifications belong to the messaging worker. Angular's
 // worker would show a second notification of every push (also while the app

@@ -1,11 +1,11 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
-import type { Firestore as FirestoreLite } from 'firebase/firestore/lite';
 import type { Messaging } from 'firebase/messaging';
 import type { FirebaseStorage } from 'firebase/storage';
 import { environment } from './environment';
+import { DocSnapshot, appReaderSettings, readDocumentOverRest } from './firestore-rest';
 import { hintsSignedIn } from './signed-in-hint';
 
 /**
@@ -53,24 +53,6 @@ export function loadFirestore(): Promise<FirestoreClient> {
     return { sdk, db };
   });
   return firestoreClient;
-}
-
-export type FirestoreLiteSdk = typeof import('firebase/firestore/lite');
-export interface FirestoreLiteClient {
-  sdk: FirestoreLiteSdk;
-  db: FirestoreLite;
-}
-
-let firestoreLiteClient: Promise<FirestoreLiteClient> | undefined;
-
-/** The SDK's light entry: one-shot reads over plain requests, no cache and no live channel. */
-export function loadFirestoreLite(): Promise<FirestoreLiteClient> {
-  firestoreLiteClient ??= Promise.all([import('firebase/firestore/lite'), firebaseApp()]).then(([sdk, app]) => {
-    const db = sdk.getFirestore(app);
-    if (emulators) sdk.connectFirestoreEmulator(db, emulators.host, emulators.firestorePort);
-    return { sdk, db };
-  });
-  return firestoreLiteClient;
 }
 
 export type StorageSdk = typeof import('firebase/storage');
@@ -136,16 +118,6 @@ export const FIRESTORE_CLIENT = new InjectionToken<PromiseLike<FirestoreClient>>
   factory: () => onFirstUse(loadFirestore),
 });
 
-/**
- * The light database client, for the one-document reads of a first screen
- * made before anything has needed the full client (a content opened from a
- * shared link). Tests point it at a project of their own.
- */
-export const FIRESTORE_LITE_CLIENT = new InjectionToken<PromiseLike<FirestoreLiteClient>>('FIRESTORE_LITE_CLIENT', {
-  providedIn: 'root',
-  factory: () => onFirstUse(loadFirestoreLite),
-});
-
 /** The authentication client, loaded with its SDK on first use. */
 export const AUTH_CLIENT = new InjectionToken<PromiseLike<AuthClient>>('AUTH_CLIENT', {
   providedIn: 'root',
@@ -165,5 +137,21 @@ export const CURRENT_UID_SOURCE = new InjectionToken<() => Promise<string | null
     const { auth } = await loadAuth();
     await auth.authStateReady();
     return auth.currentUser?.uid || null;
+  },
+});
+
+/** Reads one document once, without loading a database SDK. */
+export type DocumentReader = <T>(path: string) => Promise<DocSnapshot<T>>;
+
+/**
+ * How the one-document reads of a first screen made before anything has
+ * needed the full client are done (a content opened from a shared link):
+ * over the database's REST interface. Tests point it at a project of their own.
+ */
+export const DOCUMENT_READER = new InjectionToken<DocumentReader>('DOCUMENT_READER', {
+  providedIn: 'root',
+  factory: () => {
+    const settings = appReaderSettings(inject(ID_TOKEN_SOURCE));
+    return (path) => readDocumentOverRest(settings, path);
   },
 });

@@ -4,7 +4,8 @@ import { initializeApp } from 'firebase/app';
 import { firstValueFrom, filter } from 'rxjs';
 import { environment } from './environment';
 import { arrayRemove, arrayUnion, increment } from './field-transforms';
-import { FIRESTORE_CLIENT, FIRESTORE_LITE_CLIENT, FirestoreClient, FirestoreLiteClient } from './firebase-client';
+import { DOCUMENT_READER, DocumentReader, FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
+import { readDocumentOverRest } from './firestore-rest';
 import { FirestoreService } from './firestore.service';
 import { AFTER_FIRST_SCREEN } from './first-screen';
 
@@ -29,16 +30,11 @@ async function openClient(): Promise<FirestoreClient> {
   return { sdk, db };
 }
 
-async function openLiteClient(): Promise<FirestoreLiteClient> {
-  const sdk = await import('firebase/firestore/lite');
-  const db = sdk.getFirestore(initializeApp({ projectId: PROJECT, apiKey: 'test' }, 'service-test-lite'));
-  sdk.connectFirestoreEmulator(db, host, firestorePort);
-  return { sdk, db };
-}
+const restReader: DocumentReader = (path) =>
+  readDocumentOverRest({ origin: emulator, projectId: PROJECT, apiKey: 'test', idToken: async () => null }, path);
 
 describe('FirestoreService against the emulator', () => {
   const client = openClient();
-  const liteClient = openLiteClient();
   const run = Math.random().toString(36).slice(2, 8);
   let fs: FirestoreService;
 
@@ -47,37 +43,55 @@ describe('FirestoreService against the emulator', () => {
       providers: [
         provideHttpClient(),
         { provide: FIRESTORE_CLIENT, useValue: client },
-        { provide: FIRESTORE_LITE_CLIENT, useValue: liteClient },
+        { provide: DOCUMENT_READER, useValue: restReader },
         { provide: AFTER_FIRST_SCREEN, useValue: Promise.resolve() },
       ],
     });
     fs = TestBed.inject(FirestoreService);
   });
 
-  it('reads through the light client until something needs the full one, and through the full one from then on', async () => {
+  it('reads with one plain request until something needs the full client, and through the full one from then on', async () => {
     const path = `first${run}/doc`;
-    await (await client).sdk.setDoc((await client).sdk.doc((await client).db, path), { n: 1 });
+    const record = { n: 1, x: 1.5, s: 'a/b', ok: true, none: null, list: [1, 'dos', { tres: 3 }], map: { deep: { n: -2 } } };
+    await (await client).sdk.setDoc((await client).sdk.doc((await client).db, path), record);
     const asked: string[] = [];
     const counted = <T>(name: string, source: PromiseLike<T>): PromiseLike<T> => ({
       then: (resolved, rejected) => (asked.push(name), source.then(resolved, rejected)),
     });
+    const countedReader: DocumentReader = (p) => (asked.push('rest'), restReader(p));
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         { provide: FIRESTORE_CLIENT, useValue: counted('full', client) },
-        { provide: FIRESTORE_LITE_CLIENT, useValue: counted('lite', liteClient) },
+        { provide: DOCUMENT_READER, useValue: countedReader },
         // The version watch would ask for the full client: here the first screen never ends.
         { provide: AFTER_FIRST_SCREEN, useValue: new Promise(() => undefined) },
       ],
     });
     const first = TestBed.inject(FirestoreService);
-    expect((await first.getDoc(path)).data()).toEqual({ n: 1 });
-    expect(asked).toEqual(['lite']);
+    // The plain read gives the same values as the SDK: numbers stay numbers, maps and lists nest.
+    expect((await first.getDoc(path)).data()).toEqual(record);
+    expect(asked).toEqual(['rest']);
     const live = await firstValueFrom(first.getDocObserver(path));
-    expect(live).toEqual({ n: 1 });
-    expect((await first.getDoc(path)).data()).toEqual({ n: 1 });
-    expect(asked).toEqual(['lite', 'full', 'full']);
+    expect(live).toEqual(record);
+    expect((await first.getDoc(path)).data()).toEqual(record);
+    expect(asked).toEqual(['rest', 'full', 'full']);
+  });
+
+  it('reads over REST an id with characters that would change the path, and refuses what is not a document path', async () => {
+    const path = `rest${run}/a b#?%2F..`;
+    await (await client).sdk.setDoc((await client).sdk.doc((await client).db, path), { ok: 1 });
+    const snapshot = await restReader(path);
+    expect([snapshot.exists, snapshot.id, snapshot.data()]).toEqual([true, 'a b#?%2F..', { ok: 1 }]);
+    await expect(restReader(`rest${run}`)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(restReader(`rest${run}//x/y`)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('fails a REST read that the rules refuse with their code', async () => {
+    const appReader: DocumentReader = (path) =>
+      readDocumentOverRest({ origin: emulator, projectId: environment.firebase.projectId, apiKey: 'test', idToken: async () => null }, path);
+    await expect(appReader(`users/nobody${run}`)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('reads a missing document as not existing, without failing', async () => {

@@ -3,16 +3,12 @@ import type { DocumentData } from 'firebase/firestore';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ExternalApiService } from './external-api.service';
 import { FieldTransform } from './field-transforms';
-import { FIRESTORE_CLIENT, FIRESTORE_LITE_CLIENT, FirestoreClient } from './firebase-client';
+import { DOCUMENT_READER, FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
+import type { DocSnapshot } from './firestore-rest';
 import { AFTER_FIRST_SCREEN } from './first-screen';
 import { FirestoreQuery, OrderDirection, WhereOperator } from './firestore-query';
 
-/** A one-time read of a document; `data()` is undefined when it does not exist. */
-export interface DocSnapshot<T = DocumentData> {
-  exists: boolean;
-  id: string;
-  data(): T | undefined;
-}
+export type { DocSnapshot } from './firestore-rest';
 
 /** One write of an atomic batch: `set` replaces a whole document, `update` changes named fields of an existing one. */
 export type BatchWrite = { set: string; record: object } | { update: string; changes: Record<string, unknown> };
@@ -48,16 +44,16 @@ export function createDocumentId(): string {
 /**
  * Path-based access to the document database. The SDK is loaded on first use
  * and every call waits for it, so callers never see the loading. A document
- * read before anything has asked for the full SDK goes through its light
- * one-shot entry, so a first screen that needs one document does not wait
- * for the whole SDK. Failures are the database's own and reach the caller
+ * read before anything has asked for the full SDK is one plain request
+ * (`DOCUMENT_READER`), so a first screen that needs one document waits for
+ * no SDK at all. Failures are the database's own and reach the caller
  * unchanged.
  */
 @Injectable({ providedIn: 'root' })
 export class FirestoreService {
   private readonly eas = inject(ExternalApiService);
   private readonly fullClient = inject(FIRESTORE_CLIENT);
-  private readonly liteClient = inject(FIRESTORE_LITE_CLIENT);
+  private readonly readOnce = inject(DOCUMENT_READER);
   private fullAsked = false;
   /** The full client; asking for it once sends every later read through it too. */
   private readonly client: PromiseLike<FirestoreClient> = {
@@ -97,7 +93,8 @@ export class FirestoreService {
   }
 
   async getDoc<T = DocumentData>(path: string): Promise<DocSnapshot<T>> {
-    const { sdk, db } = this.fullAsked ? await this.client : await this.liteClient;
+    if (!this.fullAsked) return this.readOnce<T>(path);
+    const { sdk, db } = await this.client;
     const snapshot = await sdk.getDoc(sdk.doc(db, path));
     return { exists: snapshot.exists(), id: snapshot.id, data: () => snapshot.data() as T | undefined };
   }

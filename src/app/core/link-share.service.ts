@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { addOverlayIcons } from './icons';
 import { OverlayControllers } from './overlay-controllers';
 import { SharedService } from './shared.service';
-
-addIcons({ checkmarkCircle });
 
 export interface SharedLink {
   title: string;
@@ -37,6 +34,7 @@ export class LinkShareService {
   /** Copies the address and says so. */
   async openToast(url: string): Promise<void> {
     await navigator.clipboard.writeText(url);
+    await addOverlayIcons();
     const toast = await (await this.overlays.toasts()).create({
       icon: 'checkmark-circle',
       header: 'La ruta fue copiada al portapapeles.',
