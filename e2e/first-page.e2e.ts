@@ -39,6 +39,8 @@ describe('the sign-in page of a signed-out visitor', () => {
     await page.waitForTimeout(3000);
     const code = await scripts();
     expect(code.some((c) => defines(c, 'app-login'))).toBe(true);
+    // The host page's static first paint is gone once the screen is up.
+    expect(await page.locator('#first-paint').count()).toBe(0);
     expect(NOT_FOR_VISITORS.filter(([, selector]) => code.some((c) => defines(c, selector))).map(([name]) => name)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

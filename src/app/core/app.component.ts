@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { appPathFromOpenedUrl } from './app-address';
 import { environment } from './environment';
+import { dismissFirstPaintAfterFirstScreen } from './first-paint';
 import { FirestoreService } from './firestore.service';
 import { NativeShell } from './native-shell';
 import { InstallPromptEvent, PwaInstallService } from './pwa-install.service';
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly shell = inject(NativeShell);
 
   constructor() {
+    dismissFirstPaintAfterFirstScreen();
     this.initializeApp();
     this.appUrlOpen();
     this.disableBackButtonAndroid();

@@ -74,33 +74,45 @@ export function fromRestFields(fields: Record<string, RestValue> = {}): Document
   return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, fromRestValue(value)]));
 }
 
-/** The address of a document: each segment percent-encoded, so that an id cannot change the path. */
-export function restDocumentUrl(settings: RestReaderSettings, path: string): string {
+/** The full name of a document; a path that is not one (odd segments, an empty id) is refused. */
+export function restDocumentName(settings: RestReaderSettings, path: string): string {
   const segments = path.split('/');
   if (segments.length % 2 !== 0 || segments.some((s) => !s)) {
     throw new DocumentReadError('invalid-argument', `"${path}" no es la ruta de un documento.`);
   }
-  const database = `projects/${encodeURIComponent(settings.projectId)}/databases/(default)/documents`;
-  return `${settings.origin}/v1/${database}/${segments.map(encodeURIComponent).join('/')}?key=${encodeURIComponent(settings.apiKey)}`;
+  return `projects/${settings.projectId}/databases/(default)/documents/${path}`;
+}
+
+interface BatchGetEntry {
+  found?: { fields?: Record<string, RestValue> };
+  missing?: string;
+  error?: { status?: string; message?: string };
 }
 
 /**
  * Reads one document over the database's REST interface, under the same
  * rules as the SDK (the caller's ID token goes along). A first screen that
  * needs a single document then waits for neither SDK: the few lines here
- * instead of the SDK's light entry and the app core it needs.
+ * instead of the SDK's light entry and the app core it needs. It asks as the
+ * SDK does (a batch read of one name, as plain text so that a visitor's
+ * request needs no preflight), which also answers a missing document
+ * without an error status.
  */
 export async function readDocumentOverRest<T = DocumentData>(settings: RestReaderSettings, path: string): Promise<DocSnapshot<T>> {
-  const url = restDocumentUrl(settings, path);
+  const name = restDocumentName(settings, path);
   const idToken = await settings.idToken();
-  const response = await fetch(url, idToken ? { headers: { Authorization: `Bearer ${idToken}` } } : undefined);
-  const id = path.split('/').pop()!;
-  if (response.status === 404) return { exists: false, id, data: () => undefined };
-  const body = await response.json().catch(() => null);
-  if (!response.ok) {
-    const status: string = body?.error?.status ?? 'unknown';
-    throw new DocumentReadError(status.toLowerCase().replace(/_/g, '-'), body?.error?.message ?? `HTTP ${response.status}`);
+  const url = `${settings.origin}/v1/projects/${encodeURIComponent(settings.projectId)}/databases/(default)/documents:batchGet?key=${encodeURIComponent(settings.apiKey)}`;
+  const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
+  if (idToken) headers['Authorization'] = `Bearer ${idToken}`;
+  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify({ documents: [name] }) });
+  const body: unknown = await response.json().catch(() => null);
+  const entry = (Array.isArray(body) ? body[0] : body) as BatchGetEntry | null;
+  if (!response.ok || !entry || entry.error) {
+    const status = entry?.error?.status ?? 'unknown';
+    throw new DocumentReadError(status.toLowerCase().replace(/_/g, '-'), entry?.error?.message ?? `HTTP ${response.status}`);
   }
-  const record = fromRestFields(body?.fields) as T;
+  const id = path.split('/').pop()!;
+  if (!entry.found) return { exists: false, id, data: () => undefined };
+  const record = fromRestFields(entry.found.fields) as T;
   return { exists: true, id, data: () => record };
 }
