@@ -14,6 +14,8 @@ const NOT_FOR_VISITORS = [
   ['the dashboard', 'app-admin-main'],
 ];
 const defines = (code: string, selector: string) => code.includes(`selectors:[["${selector}"]]`);
+/** The forms package, by the compiled selector of its `formControlName` directive. */
+const FORMS = 'selectors:[["","formControlName",""]]';
 
 /** Every script the page fetches, as text. */
 function recordScripts(page: Page): () => Promise<string[]> {
@@ -29,7 +31,7 @@ describe('the sign-in page of a signed-out visitor', () => {
   beforeAll(async () => (browser = await launchBrowser()));
   afterAll(() => browser?.close());
 
-  it('fetches no code of the signed-in shell, the feed or the dashboard, also once the page has settled', async () => {
+  it('fetches no code of the signed-in shell, the feed, the dashboard or the forms package, also once the page has settled', async () => {
     const { context, page, errors } = await newPage(browser);
     const scripts = recordScripts(page);
     await page.goto(`${APP_URL}/init/login`);
@@ -42,6 +44,7 @@ describe('the sign-in page of a signed-out visitor', () => {
     // The host page's static first paint is gone once the screen is up.
     expect(await page.locator('#first-paint').count()).toBe(0);
     expect(NOT_FOR_VISITORS.filter(([, selector]) => code.some((c) => defines(c, selector))).map(([name]) => name)).toEqual([]);
+    expect(code.some((c) => c.includes(FORMS))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -72,9 +72,9 @@ describe('the sign-in screen', () => {
     const { context, page } = await newPage(browser);
     const user = await newUser('user');
     await page.goto(`${APP_URL}/init/login`);
-    await page.locator('ion-input[formcontrolname=email] input').fill(user.email);
-    await page.locator('ion-input[formcontrolname=pass] input').fill(user.password);
-    await page.locator('ion-input[formcontrolname=pass] input').press('Enter');
+    await page.locator('ion-input[type=email] input').fill(user.email);
+    await page.locator('ion-input[type=password] input').fill(user.password);
+    await page.locator('ion-input[type=password] input').press('Enter');
     await page.waitForURL(`${APP_URL}/init/top-stories`);
     await context.close();
   });
@@ -103,6 +103,22 @@ describe('the sign-in screen', () => {
     await submitSignIn(page, { email, password });
     await expect.poll(() => page.locator('app-login p.error').allTextContents()).toEqual(messages);
     expect(signInCalls).toEqual([]);
+    await context.close();
+  });
+
+  it('explains a field once the user leaves it, and marks it invalid there', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto(`${APP_URL}/init/login`);
+    const email = page.locator('app-login ion-input[type=email] input');
+    const messages = () => page.locator('app-login p.error').allTextContents();
+    await email.focus();
+    expect(await messages()).toEqual([]);
+    await email.blur();
+    await expect.poll(messages).toEqual(['Tu usuario es requerido. ']);
+    await expect.poll(() => email.getAttribute('aria-invalid')).toBe('true');
+    await email.fill('ana@example.com');
+    await expect.poll(messages).toEqual([]);
+    await expect.poll(() => email.getAttribute('aria-invalid')).toBe(null);
     await context.close();
   });
 

@@ -9,8 +9,8 @@ export interface Credentials {
 /** Fills the sign-in form and submits it with "Ingresar". */
 export async function submitSignIn(page: Page, { email, password }: Credentials): Promise<void> {
   await page.goto(`${APP_URL}/init/login`);
-  await page.locator('app-login ion-input[formcontrolname=email] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname=pass] input').fill(password);
+  await page.locator('app-login ion-input[type=email] input').fill(email);
+  await page.locator('app-login ion-input[type=password] input').fill(password);
   await page.locator('app-login ion-button[type=submit]').click();
 }
 

@@ -66,8 +66,8 @@ export async function uploadMedia(user, name, base64) {
 /** Signs in through the sign-in page, as a user would, and waits to land on the feed. */
 export async function signIn(page, user) {
   await page.goto(`${APP_URL}/init/login`);
-  await page.locator('app-login ion-input[formcontrolname=email] input').fill(user.email);
-  await page.locator('app-login ion-input[formcontrolname=pass] input').fill(user.password);
+  await page.locator('app-login ion-input[type=email] input').fill(user.email);
+  await page.locator('app-login ion-input[type=password] input').fill(user.password);
   await page.locator('app-login ion-button[type=submit]').click();
   await page.waitForURL(`${APP_URL}/init/top-stories`);
 }

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { ViewDidEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AuthService } from '../../core/auth.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
+import { TextFieldInputComponent } from '../../shared/components/text-field/text-field-input.component';
+import { TextField, minLength, required } from '../../shared/components/text-field/text-field';
 import { FieldErrorIconComponent } from '../shared/field-error-icon.component';
 import { AndroidStoreComponent } from '../../shell/store-badges/android-store.component';
 import { IosStoreComponent } from '../../shell/store-badges/ios-store.component';
@@ -16,11 +16,10 @@ import { IosStoreComponent } from '../../shell/store-badges/ios-store.component'
 @Component({
   selector: 'app-login',
   imports: [
-    ReactiveFormsModule,
     RouterLink,
     IonContent,
     IonItem,
-    IonInput,
+    TextFieldInputComponent,
     IonButton,
     IosStoreComponent,
     AndroidStoreComponent,
@@ -35,10 +34,9 @@ export class LoginPage implements ViewDidEnter {
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllers);
 
-  readonly form = inject(FormBuilder).nonNullable.group({
-    email: ['', Validators.required],
-    pass: ['', [Validators.required, Validators.minLength(6)]],
-  });
+  // The first page of every visitor: its fields do without the forms package.
+  readonly email = new TextField({ required });
+  readonly pass = new TextField({ required, minlength: minLength(6) });
   loginError = false;
 
   // Entering the sign-in screen is what signs a user out (the menu's "Cerrar sesión" only comes here).
@@ -46,23 +44,17 @@ export class LoginPage implements ViewDidEnter {
     this.auth.logout().catch(() => undefined);
   }
 
-  /** True when the field has been touched and fails the given check. */
-  shows(field: 'email' | 'pass', error: string): boolean {
-    const control = this.form.controls[field];
-    return control.touched && control.hasError(error);
-  }
-
   async getDataLogin(): Promise<void> {
     this.loginError = false;
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
+    const fields = [this.email, this.pass];
+    if (fields.some((field) => field.invalid())) {
+      fields.forEach((field) => field.touch());
       return;
     }
-    const { email, pass } = this.form.getRawValue();
     try {
-      const result = await this.auth.loginEmail(email, pass);
+      const result = await this.auth.loginEmail(this.email.text(), this.pass.text());
       if (result.user?.uid) {
-        this.form.reset();
+        fields.forEach((field) => field.reset());
         await this.router.navigateByUrl('/init/top-stories');
       }
     } catch {
