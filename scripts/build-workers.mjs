@@ -39,8 +39,10 @@ function fileReplacements(replacements) {
   };
 }
 
-export async function buildWorkers(configuration = 'local', outDir = join(ROOT, 'dist', 'app')) {
-  const { replacements, define } = buildSettings(configuration);
+/** `extraDefine` adds definitions given to the app build on its command line (a deployment's settings). */
+export async function buildWorkers(configuration = 'local', outDir = join(ROOT, 'dist', 'app'), extraDefine = {}) {
+  const { replacements, define: configured } = buildSettings(configuration);
+  const define = { ...configured, ...extraDefine };
   await build({
     entryPoints: WORKERS.map((name) => join(ROOT, 'src', 'workers', `${name}.ts`)),
     outdir: outDir,
