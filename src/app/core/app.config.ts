@@ -1,13 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeEsMx from '@angular/common/locales/es-MX';
-import { ApplicationConfig, LOCALE_ID, inject, isDevMode, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { from } from 'rxjs';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from '../shell/app.routes';
-import { AFTER_FIRST_SCREEN } from './first-screen';
+import { serviceWorkerRegistration } from './service-worker-registration';
 import { provideUiKit } from './ui-kit';
 
 // Dates, months and weekdays are written in the app's one language.
@@ -23,14 +22,7 @@ export const appConfig: ApplicationConfig = {
     // The birthday animation's player ships with the app and is fetched only when an animation first plays.
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
     // The one worker: offline app shell and background push (built by scripts/build-workers.mjs).
-    // Registered once the first screen is up: its first install fetches the whole app.
     provideServiceWorker('combined-sw.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const afterFirstScreen = inject(AFTER_FIRST_SCREEN);
-        return { enabled: !isDevMode(), registrationStrategy: () => from(afterFirstScreen) };
-      },
-    },
+    { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistration },
   ],
 };
