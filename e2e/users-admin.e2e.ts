@@ -54,9 +54,9 @@ describe('users administration', () => {
     // Without case or accents; the card stands alone, numbered from 1, and bad dates are simply left out.
     await search(page, `nunez${run}`);
     await expect.poll(() => page.locator('app-users ion-card.user').count()).toBe(1);
-    await card(page, target.uid).waitFor();
+    // The card may be the one drawn for the unfiltered list, renumbered a moment later.
+    await expect.poll(() => card(page, target.uid).innerText()).toContain('1.- Registro:');
     const shown = await card(page, target.uid).innerText();
-    expect(shown).toContain('1.- Registro:');
     expect(shown).toContain(`Ñúñez${run} Luna Ana María`);
     expect(shown).toContain('Tipo: user');
     expect(shown).toContain('Cumpleaños: enero 30, 1988');
