@@ -25,8 +25,9 @@ export default {
     return viewOpening(kit, {
       user: admin,
       entry: 'Usuarios',
-      // The first card after the administrator's own, who sorts first.
-      ready: 'app-users ion-card.user[data-uid="benchUser0000"]',
+      // A first window of cards, whoever sorts first (earlier scenarios leave users of their own);
+      // a lone card is the administrator's own document, which the database client had already.
+      ready: 'app-users ion-card.user:nth-of-type(5)',
       check: async (page) => {
         const cards = await page.locator('app-users ion-card.user').count();
         if (cards < 5 || cards > 20) throw new Error(`the users view built ${cards} cards, not one window of them`);

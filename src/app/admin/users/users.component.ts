@@ -59,9 +59,10 @@ export class UsersComponent implements OnInit {
   private viewHeight = 2000;
 
   ngOnInit(): void {
-    let arrived = false;
+    // The live list's first delivery may hold only what the database client had already (the
+    // reader's own document): the first users show unless the list already shows as many.
     this.users.firstUsers(FIRST_USERS).then(
-      (first) => arrived || this.searchText !== undefined || this.show(first),
+      (first) => this.searchText === undefined && first.length > this.cards.length && this.show(first),
       () => undefined,
     );
     this.searches
@@ -71,10 +72,7 @@ export class UsersComponent implements OnInit {
         switchMap((found) => (found === null ? this.getUsers() : of(found))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => {
-        arrived = true;
-        this.show(list);
-      });
+      .subscribe((list) => this.show(list));
   }
 
   /** The live list of every user; a failure keeps the last list shown. */
