@@ -13,9 +13,11 @@ const NOT_FOR_VISITORS = [
   ['the feed card', 'app-card-ts'],
   ['the dashboard', 'app-admin-main'],
 ];
-const defines = (code: string, selector: string) => code.includes(`selectors:[["${selector}"]]`);
+/** The build's minifier writes these strings with either quote. */
+const compiled = (selector: string[]) => new RegExp(`selectors:\\[\\[${selector.map((s) => `["\`]${s}["\`]`).join(',')}\\]\\]`);
+const defines = (code: string, selector: string) => compiled([selector]).test(code);
 /** The forms package, by the compiled selector of its `formControlName` directive. */
-const FORMS = 'selectors:[["","formControlName",""]]';
+const FORMS = compiled(['', 'formControlName', '']);
 
 /** Every script the page fetches, as text. */
 function recordScripts(page: Page): () => Promise<string[]> {
@@ -44,7 +46,7 @@ describe('the sign-in page of a signed-out visitor', () => {
     // The host page's static first paint is gone once the screen is up.
     expect(await page.locator('#first-paint').count()).toBe(0);
     expect(NOT_FOR_VISITORS.filter(([, selector]) => code.some((c) => defines(c, selector))).map(([name]) => name)).toEqual([]);
-    expect(code.some((c) => c.includes(FORMS))).toBe(false);
+    expect(code.some((c) => FORMS.test(c))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -55,10 +55,12 @@ export function preloadFirstScreens(outDir = join(ROOT, 'dist', 'app')) {
     }
     return seen;
   };
-  const entryOf = (test) => Object.keys(outputs).find((file) => outputs[file].entryPoint && test(outputs[file].entryPoint));
+  // The builder's chunk optimizer merges chunks and drops their entry points:
+  // a module's chunk is then the one file that holds it.
+  const holding = (test) => Object.keys(outputs).filter((file) => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).some(test));
   const initial = closure(Object.keys(outputs).filter((f) => /^(main|polyfills)-[A-Z0-9]+\.js$/.test(f)));
-  const filesOf = (entries) => [...closure(entries.filter(Boolean))].filter((f) => f.endsWith('.js') && !initial.has(f));
-  const packages = (paths) => paths.map((p) => entryOf((e) => e.includes(p)));
+  const filesOf = (entries) => [...closure(entries)].filter((f) => f.endsWith('.js') && !initial.has(f));
+  const packages = (paths) => paths.flatMap((p) => holding((input) => input.startsWith(p)));
 
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -66,7 +68,7 @@ export function preloadFirstScreens(outDir = join(ROOT, 'dist', 'app')) {
   const first = [...initial].filter((f) => f.endsWith('.js') && !named.has(f));
 
   const rows = routeRows().map((r) => {
-    const screen = entryOf((e) => e === r.entry);
+    const [screen] = holding((input) => input === r.entry);
     if (!screen) throw new Error(`No built chunk for ${r.entry} (route "${r.path}").`);
     const extra = r.guarded ? packages(GUARD) : [];
     const pattern = '^/init/' + r.path.replace(/:[^/]+/g, '[^/]+') + (r.whole ? '/?$' : '(/.*)?$');
