@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { as } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { definesSelector } from './support/compiled-code';
 import { signIn } from './support/session';
 
 const entries = (page: Page) => page.locator('app-admin-main ion-menu ion-item');
@@ -115,8 +116,9 @@ describe('the dashboard page', () => {
     await page.locator('app-top-stories').waitFor({ state: 'attached' });
     await page.waitForTimeout(3500);
     const feedCode = (await Promise.all(scripts)).join('\n');
-    expect(feedCode).toContain('app-top-stories');
-    for (const marker of ['"app-admin-main"', 'quill-editor', 'ql-snow', 'app-filtro-jerarquia']) expect(feedCode).not.toContain(marker);
+    expect(definesSelector(feedCode, 'app-top-stories')).toBe(true);
+    expect(definesSelector(feedCode, 'app-admin-main')).toBe(false);
+    for (const marker of ['quill-editor', 'ql-snow', 'app-filtro-jerarquia']) expect(feedCode).not.toContain(marker);
     await context.close();
   });
 });

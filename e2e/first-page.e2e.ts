@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newUser } from '../tests/support/auth-emulator';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { definesSelector } from './support/compiled-code';
 import { signIn } from './support/session';
 
 /** Pieces a signed-out visitor's sign-in page must not fetch, by the selector their compiled definition carries. */
@@ -13,11 +14,6 @@ const NOT_FOR_VISITORS = [
   ['the feed card', 'app-card-ts'],
   ['the dashboard', 'app-admin-main'],
 ];
-/** The build's minifier writes these strings with either quote. */
-const compiled = (selector: string[]) => new RegExp(`selectors:\\[\\[${selector.map((s) => `["\`]${s}["\`]`).join(',')}\\]\\]`);
-const defines = (code: string, selector: string) => compiled([selector]).test(code);
-/** The forms package, by the compiled selector of its `formControlName` directive. */
-const FORMS = compiled(['', 'formControlName', '']);
 
 /** Every script the page fetches, as text. */
 function recordScripts(page: Page): () => Promise<string[]> {
@@ -42,11 +38,12 @@ describe('the sign-in page of a signed-out visitor', () => {
     await page.waitForLoadState('load');
     await page.waitForTimeout(3000);
     const code = await scripts();
-    expect(code.some((c) => defines(c, 'app-login'))).toBe(true);
+    expect(code.some((c) => definesSelector(c, 'app-login'))).toBe(true);
     // The host page's static first paint is gone once the screen is up.
     expect(await page.locator('#first-paint').count()).toBe(0);
-    expect(NOT_FOR_VISITORS.filter(([, selector]) => code.some((c) => defines(c, selector))).map(([name]) => name)).toEqual([]);
-    expect(code.some((c) => FORMS.test(c))).toBe(false);
+    expect(NOT_FOR_VISITORS.filter(([, selector]) => code.some((c) => definesSelector(c, selector))).map(([name]) => name)).toEqual([]);
+    // The forms package, by the compiled selector of its `formControlName` directive.
+    expect(code.some((c) => definesSelector(c, '', 'formControlName', ''))).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newUser } from '../tests/support/auth-emulator';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { definesSelector } from './support/compiled-code';
 import { signIn } from './support/session';
 
 /** Every row of the table with the screen it shows. */
@@ -131,15 +132,15 @@ describe('lazy screens', () => {
       // Code fetched once the browser is idle (the database SDK) counts too.
       await page.waitForTimeout(2000);
       const feedCode = (await Promise.all(scripts)).join('\n');
-      expect(feedCode).toContain('app-top-stories');
+      expect(definesSelector(feedCode, 'app-top-stories')).toBe(true);
       for (const screen of ['app-admin-main', 'app-photos', 'app-register-vantorelica', 'app-register-public']) {
-        expect(feedCode).not.toContain(`"${screen}"`);
+        expect(definesSelector(feedCode, screen), screen).toBe(false);
       }
 
       // Those screens are still there, fetched when first entered.
       await page.locator('ion-tab-button[tab=fotos]').click();
       await page.locator('app-photos').waitFor({ state: 'attached' });
-      expect((await Promise.all(scripts)).join('\n')).toContain('"app-photos"');
+      expect(definesSelector((await Promise.all(scripts)).join('\n'), 'app-photos')).toBe(true);
       await context.close();
     } finally {
       await browser.close();

@@ -3,10 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import localeEsMx from '@angular/common/locales/es-MX';
 import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from '../shell/app.routes';
-import { serviceWorkerRegistration } from './service-worker-registration';
 import { provideUiKit } from './ui-kit';
 
 // Dates, months and weekdays are written in the app's one language.
@@ -19,10 +16,5 @@ export const appConfig: ApplicationConfig = {
     provideUiKit({ mode: 'md' }),
     provideRouter(routes),
     provideHttpClient(),
-    // The birthday animation's player ships with the app and is fetched only when an animation first plays.
-    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
-    // The one worker: offline app shell and background push (built by scripts/build-workers.mjs).
-    provideServiceWorker('combined-sw.js'),
-    { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistration },
   ],
 };

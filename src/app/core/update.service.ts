@@ -1,12 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
-import { SwUpdate } from '@angular/service-worker';
-import { OverlayControllers } from './overlay-controllers';
-import { filter, first, firstValueFrom } from 'rxjs';
-
-/** How long the update watch waits for a stable app, as the worker's registration does. */
-export const STABLE_WAIT_MS = 30_000;
+import { Injectable, inject } from '@angular/core';
+import { filter } from 'rxjs';
 import { FirestoreService } from './firestore.service';
+import { OverlayControllers } from './overlay-controllers';
+import { ServiceWorkerStarter } from './service-worker-starter';
 
 /**
  * Turns a new version found by the service worker into the update alert,
@@ -14,35 +11,21 @@ import { FirestoreService } from './firestore.service';
  */
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
-  private readonly updates = inject(SwUpdate);
+  private readonly worker = inject(ServiceWorkerStarter);
   private readonly fs = inject(FirestoreService);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
   private readonly overlays = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
 
-  /** Starts the update watch for the app's life; called once, by the root component. */
+  /** Starts the update watch for the app's life, once the worker is registered; called once, by the root component. */
   async checkForUpdate(): Promise<void> {
-    await this.isStableApp();
-    this.updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_DETECTED')).subscribe(() => {
+    const updates = await this.worker.start();
+    updates?.versionUpdates.pipe(filter((event) => event.type === 'VERSION_DETECTED')).subscribe(() => {
       // Whatever the activation answers, the new version is there; only a failed activation shows nothing.
-      this.updates.activateUpdate().then(
+      updates.activateUpdate().then(
         () => this.alertUpdate(),
         () => undefined,
       );
     });
-  }
-
-  /**
-   * Resolves the first time the application reports itself stable, or after
-   * `STABLE_WAIT_MS`: open database connections can keep a signed-in user's
-   * app busy for good, and the update watch must start all the same.
-   */
-  isStableApp(): Promise<boolean> {
-    const stable = firstValueFrom(this.appRef.isStable.pipe(first((isStable) => isStable)));
-    // Outside Angular's zone, so that the timer itself does not hold stability back.
-    const waited = new Promise<boolean>((resolve) => this.zone.runOutsideAngular(() => setTimeout(() => resolve(false), STABLE_WAIT_MS)));
-    return Promise.race([stable, waited]);
   }
 
   async alertUpdate(): Promise<void> {

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AnimationItem } from 'lottie-web';
-import { AnimationOptions, LottieComponent } from 'ngx-lottie';
+import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOptions } from 'ngx-lottie';
 import { environment } from '../../../core/environment';
 import { UserProfile } from '../../../shared/records/user.record';
 import { OverlayControllers } from '../../../core/overlay-controllers';
@@ -15,6 +15,9 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 @Component({
   selector: 'app-happy-birthday',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, LottieComponent],
+  // The animation's player is fetched only when the greeting first plays; its options stay with the one
+  // screen that plays it, so that no other screen loads the animation library.
+  providers: [provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }), AnimationLoader],
   templateUrl: './happy-birthday.component.html',
   styleUrl: './happy-birthday.component.scss',
 })
