@@ -63,10 +63,19 @@ export interface StorageClient {
 
 let storageClient: Promise<StorageClient> | undefined;
 
+/**
+ * How long the file-store client keeps retrying one upload or operation. Its
+ * default (ten minutes for uploads) leaves a "Subiendo..." overlay up long after
+ * the store is out of reach; past this limit the caller's failure path runs.
+ */
+export const STORAGE_RETRY_LIMIT_MS = 10_000;
+
 export function loadStorage(): Promise<StorageClient> {
   storageClient ??= Promise.all([import('firebase/storage'), firebaseApp()]).then(([sdk, app]) => {
     const storage = sdk.getStorage(app);
     if (emulators) sdk.connectStorageEmulator(storage, emulators.host, emulators.storagePort);
+    storage.maxUploadRetryTime = STORAGE_RETRY_LIMIT_MS;
+    storage.maxOperationRetryTime = STORAGE_RETRY_LIMIT_MS;
     return { sdk, storage };
   });
   return storageClient;
