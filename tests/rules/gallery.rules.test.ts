@@ -76,6 +76,18 @@ describe('galleries', () => {
     expect(await as(beto).update(`gallery/${id}`, { messages: [first, comment(beto.uid)] })).toBe(200);
   });
 
+  it('take the first comment of a gallery, also once its last comment was removed', async () => {
+    const id = await storedGallery();
+    const first = comment(beto.uid);
+    expect(await as(beto).update(`gallery/${id}`, { messages: [first] })).toBe(200);
+    expect(await as(beto).update(`gallery/${id}`, { messages: [] })).toBe(200);
+    expect(await as(ana).update(`gallery/${id}`, { messages: [comment(ana.uid)] })).toBe(200);
+    // An empty list still takes only one comment, in the caller's own name.
+    const empty = await storedGallery();
+    expect(await as(beto).update(`gallery/${empty}`, { messages: [comment(ana.uid)] })).toBe(403);
+    expect(await as(beto).update(`gallery/${empty}`, { messages: [comment(beto.uid), comment(beto.uid)] })).toBe(403);
+  });
+
   it.each([
     ['in another user’s name', () => comment(ana.uid)],
     ['under another nickname', () => comment(beto.uid, { nickname: 'Alma' })],

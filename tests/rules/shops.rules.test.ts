@@ -78,6 +78,16 @@ describe('shops', () => {
     expect(await owner.read(`shops/${activeShop}`)).toMatchObject({ ...changes, active: true, adminsUid: [admin.uid, mod.uid], createDate: 1000 });
   });
 
+  it('are updated when their stored cover has a key the form no longer makes, as long as the cover stays', async () => {
+    const id = `old-cover-${unique()}`;
+    await owner.set(`shops/${id}`, shop(id, admin.uid, { cover: "cover_shop/1600000000000_Café&Té (#1)'Ñ日本.png" }));
+    expect(await as(mod).update(`shops/${id}`, { active: false, updateDate: 3000 })).toBe(200);
+    expect(await as(admin).update(`shops/${id}`, { name: 'Tienda Sur', updateDate: 3001 })).toBe(200);
+    // A new cover is still checked.
+    expect(await as(admin).update(`shops/${id}`, { cover: 'cover_shop/2_otra (1).png', updateDate: 3002 })).toBe(403);
+    expect(await as(admin).update(`shops/${id}`, { cover: 'cover_shop/2_otra.png', updateDate: 3002 })).toBe(200);
+  });
+
   it.each([
     ['by a user', ana, { name: 'Mía' }],
     ['in its id', admin, { idShop: 'otra' }],
