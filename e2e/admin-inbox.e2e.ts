@@ -31,12 +31,21 @@ describe('the dashboard’s mailbox inbox', () => {
     });
     await owner.create(`buzon/${chatId}/messages`, { sendBy: 'user', create_date: now, uid: employee.uid, owner: ADMINISTRATOR.uid, text: 'Conversación iniciada con el Administrador' });
 
+    // An employee whose account is older than public profiles is listed all the same.
+    const older = await newUser('user');
+    const olderChat = 'inbox' + unique();
+    await owner.set(`buzon/${olderChat}`, {
+      chatId: olderChat, uid: older.uid, owner: ADMINISTRATOR.uid, name_chat: 'ADMIN - Antigua', admin: true,
+      create_date: now - 1, update_date: now - 1, urm_owner: 1, urm_user: 0,
+    });
+
     const mod = await newUser('mod');
     const { context, page, errors } = await newPage(browser);
     await openDashboardView(page, mod, 'Buzón');
     await page.locator('app-admin-main app-buzon .view-title', { hasText: 'Buzon' }).waitFor();
     const row = inboxRow(page, chatId);
     await row.waitFor();
+    expect(await inboxRow(page, olderChat).locator('.nickname').innerText()).toBe('Usuario');
     expect(await row.locator('.nickname').innerText()).toBe(nickname);
     expect(await row.locator('.title').innerText()).toBe('ADMIN - Nómina');
     expect(await row.locator('ion-avatar img').getAttribute('src')).toBe('assets/img/logouser.jpg');

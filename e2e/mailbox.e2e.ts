@@ -57,22 +57,23 @@ describe('the mailbox', () => {
     const mod = await creator();
     const older = await chat(employee, ADMINISTRATOR.uid, { admin: true, contentId: undefined, name_chat: 'ADMIN - Nómina', update_date: now - 5000 });
     const newer = await chat(employee, mod.uid, { urm_user: 3, update_date: now - 1000 });
-    // An owner nobody can see gets no row, even as the newest chat.
-    await chat(employee, 'sin-perfil-' + unique(), { update_date: now });
+    // An owner without a public profile (an account older than public profiles) still has a row, under a neutral nickname.
+    const unseen = await chat(employee, 'sin-perfil-' + unique(), { update_date: now - 3000 });
 
     await openMailbox(page, employee);
-    await expect.poll(() => rows(page).locator('.nickname').allInnerTexts()).toEqual(['Creadora', 'Administración']);
-    expect(await rows(page).locator('.title').allInnerTexts()).toEqual([`Historia ${newer}`, 'ADMIN - Nómina']);
+    await expect.poll(() => rows(page).locator('.nickname').allInnerTexts()).toEqual(['Creadora', 'Usuario', 'Administración']);
+    expect(await rows(page).locator('.title').allInnerTexts()).toEqual([`Historia ${newer}`, `Historia ${unseen}`, 'ADMIN - Nómina']);
     expect(await rows(page).locator('ion-avatar img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual([
       CREATOR_PICTURE,
       `${APP_URL}/assets/img/logouser.jpg`,
+      `${APP_URL}/assets/img/logouser.jpg`,
     ]);
     expect(await rows(page).first().locator('ion-badge').innerText()).toBe('3');
-    expect(await rows(page).nth(1).locator('ion-badge').count()).toBe(0);
+    expect(await rows(page).nth(2).locator('ion-badge').count()).toBe(0);
 
     // The administration answers: that chat moves up and shows its badge while the page is open.
     await owner.update(`buzon/${older}`, { update_date: now + 1000, urm_user: 1 });
-    await expect.poll(() => rows(page).locator('.title').allInnerTexts()).toEqual(['ADMIN - Nómina', `Historia ${newer}`]);
+    await expect.poll(() => rows(page).locator('.title').allInnerTexts()).toEqual(['ADMIN - Nómina', `Historia ${newer}`, `Historia ${unseen}`]);
     await expect.poll(() => rows(page).first().locator('ion-badge').innerText()).toBe('1');
     expect(errors).toEqual([]);
     await context.close();

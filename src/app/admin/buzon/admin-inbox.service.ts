@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FirestoreService } from '../../core/firestore.service';
 import { MailboxChat, MailboxChatRow } from '../../shared/records/mailbox.record';
-import { PublicProfile } from '../../shared/records/public-profile.record';
+import { PublicProfile, shownProfile } from '../../shared/records/public-profile.record';
 
 /** The most ids one "in" query takes. */
 const IDS_PER_QUERY = 30;
@@ -13,23 +13,15 @@ export class AdminInboxService {
 
   /**
    * Every chat once, latest message first, each with its employee's public
-   * nickname and picture; a chat whose employee has no public profile is
-   * left out (and said so on the console). With `first`, only that many of
-   * the latest chats.
+   * nickname and picture; an employee without a public profile shows under a
+   * neutral nickname. With `first`, only that many of the latest chats.
    */
   async chats(first?: number): Promise<MailboxChatRow[]> {
     const latest = this.fs.getColOrder<MailboxChat>('buzon').orderBy('update_date', 'desc');
     const result = await (first ? latest.limit(first) : latest).get();
     const chats = result.docs.map((doc) => ({ ...doc.data(), chatId: doc.data().chatId || doc.id }));
     const profiles = await this.profiles([...new Set(chats.map((chat) => chat.uid))]);
-    return chats.flatMap((chat) => {
-      const profile = profiles.get(chat.uid);
-      if (!profile) {
-        console.error(new Error(`El usuario ${chat.uid} del chat ${chat.chatId} no existe.`));
-        return [];
-      }
-      return [{ ...chat, picUrl: profile.picUrl ?? '', nickname: profile.nickname ?? '' }];
-    });
+    return chats.map((chat) => ({ ...chat, ...shownProfile(profiles.get(chat.uid)) }));
   }
 
   /** The public profiles of the employees, read in groups as large as one query takes. */

@@ -17,7 +17,7 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { MailboxChat, MailboxChatRow } from '../../shared/records/mailbox.record';
-import { PublicProfile } from '../../shared/records/public-profile.record';
+import { PublicProfile, shownProfile } from '../../shared/records/public-profile.record';
 import { AdministratorService } from '../administrator.service';
 import { ChatDialogService } from '../mailbox/chat-dialog.service';
 import { ADMIN_CHAT_FIRST_MESSAGE, MailboxService } from '../mailbox/mailbox.service';
@@ -47,8 +47,11 @@ export class BuzonPage implements OnDestroy {
   private stopChats?: () => void;
   /** Counts deliveries, so that the owner reads of an older one never reach the list. */
   private delivery = 0;
-  /** Owners' public profiles as read for this page; a missing or failed one is read again with the next delivery. */
-  private readonly profiles = new Map<string, Promise<PublicProfile | null>>();
+  /**
+   * Owners' public profiles as read for this page: null for an owner without one, undefined when
+   * the read failed; a missing or failed one is read again with the next delivery.
+   */
+  private readonly profiles = new Map<string, Promise<PublicProfile | null | undefined>>();
 
   ionViewWillEnter(): void {
     this.getChats();
@@ -112,7 +115,10 @@ export class BuzonPage implements OnDestroy {
     this.mailbox.push({ uid: administrator, titulo: title, cuerpo: ADMIN_CHAT_FIRST_MESSAGE });
   }
 
-  /** Rebuilds the rows in the delivery's order; each appears once its owner's profile has been read. */
+  /**
+   * Rebuilds the rows in the delivery's order; each appears once its owner's profile has been read,
+   * under a neutral nickname when the owner has none. A failed read leaves its chat without a row.
+   */
   private showChats(chats: MailboxChat[]): void {
     const delivery = ++this.delivery;
     const rows: (MailboxChatRow | null | undefined)[] = chats.map(() => undefined);
@@ -120,18 +126,18 @@ export class BuzonPage implements OnDestroy {
     chats.forEach((chat, i) =>
       this.profileOf(chat.owner).then((profile) => {
         if (delivery !== this.delivery) return;
-        rows[i] = profile ? { ...chat, nickname: profile.nickname ?? '', picUrl: profile.picUrl ?? '' } : null;
+        rows[i] = profile === undefined ? null : { ...chat, ...shownProfile(profile) };
         this.chats = rows.filter((row): row is MailboxChatRow => !!row);
       }),
     );
   }
 
-  private profileOf(owner: string): Promise<PublicProfile | null> {
+  private profileOf(owner: string): Promise<PublicProfile | null | undefined> {
     let profile = this.profiles.get(owner);
     if (!profile) {
       profile = this.mailbox.ownerProfile(owner).catch((error: unknown) => {
         console.error(error);
-        return null;
+        return undefined;
       });
       this.profiles.set(owner, profile);
       profile.then((found) => found || this.profiles.delete(owner));

@@ -18,3 +18,11 @@ export const publicProfilePath = (uid: string) => `publicProfiles/${uid}`;
 export function publicProfileOf(profile: Pick<UserProfile, 'uid' | 'nickname' | 'picUrl' | 'type'>): PublicProfile {
   return { uid: profile.uid, nickname: profile.nickname ?? '', picUrl: profile.picUrl ?? '', type: profileType(profile) };
 }
+
+/** The nickname shown for a user who has no public profile yet (an account older than public profiles). */
+export const UNKNOWN_NICKNAME = 'Usuario';
+
+/** The nickname and picture a list shows of a user: a neutral nickname and no picture without a public profile. */
+export function shownProfile(profile: Pick<PublicProfile, 'nickname' | 'picUrl'> | null | undefined): Pick<PublicProfile, 'nickname' | 'picUrl'> {
+  return profile ? { nickname: profile.nickname ?? '', picUrl: profile.picUrl ?? '' } : { nickname: UNKNOWN_NICKNAME, picUrl: '' };
+}
