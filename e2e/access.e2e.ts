@@ -146,6 +146,16 @@ describe('the shortcut links page', () => {
     expect(Object.keys(saved!).sort()).toEqual(['createDate', 'id', 'ip', 'platform', 'title', 'uid', 'updateDate', 'url']);
   });
 
+  it('opens one alert for a double tap on "+"', async () => {
+    await page.locator('app-access ion-fab-button').dblclick();
+    const alert = page.locator('ion-alert');
+    await alert.locator('input').first().waitFor();
+    await page.waitForTimeout(800);
+    expect(await alert.count()).toBe(1);
+    await alert.locator('button', { hasText: 'Salir' }).click();
+    await alert.waitFor({ state: 'detached' });
+  });
+
   it('raises a link with "Subir" and deletes one with "Borrar" at once', async () => {
     await slideAction(mine().locator('ion-item-sliding').nth(3), 'start', 'Subir');
     await expect.poll(() => headings(mine()).then((h) => h[0])).toBe('tres.example.com/ruta');

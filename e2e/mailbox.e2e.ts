@@ -135,6 +135,32 @@ describe('the mailbox', () => {
     await context.close();
   });
 
+  it('opens one dialog for a double tap on "Ver", and one alert for a double tap on "Contáctanos"', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const employee = await newUser('user');
+    await chat(employee, (await creator()).uid);
+    await openMailbox(page, employee);
+    await rows(page).locator('ion-button.open').dblclick();
+    const dialog = page.locator('ion-modal app-chat');
+    await dialog.locator('.bubble', { hasText: 'Conversación iniciada' }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.locator('ion-modal').count()).toBe(1);
+    await dialog.locator('ion-button.close').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('app-buzon ion-button.contact').dblclick();
+    await page.locator('ion-alert input[placeholder="TITULO"]').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await page.locator('ion-alert button', { hasText: 'Cancelar' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // Once closed, the same control opens it again.
+    await page.locator('app-buzon ion-button.contact').click();
+    await page.locator('ion-alert input[placeholder="TITULO"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('gives a message that could not be stored back to its writer, and raises nothing', async () => {
     const { context, page } = await newPage(browser);
     const employee = await newUser('user');

@@ -5,6 +5,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayKind, OverlayOpenings, overlayIdentity } from './overlay-openings';
 
 /**
  * The UI kit's overlay controllers, for every screen and service. Each
@@ -12,43 +13,62 @@ import type { ToastController } from '@ionic/angular/toast-controller';
  * overlay of its kind is first opened rather than with the screen. Modal and
  * popover controllers are not provided at the root (see `provideUiKit`): this
  * is the one way to them, also for a component inside a modal that closes it.
+ * Each controller it hands out opens one overlay per opening (`OverlayOpenings`):
+ * a quick second tap on an opener opens nothing more.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
   private readonly root = inject(EnvironmentInjector);
   private readonly created = new Map<Type<unknown>, unknown>();
+  private readonly guarded = new WeakMap<object, unknown>();
+  private readonly openings = new OverlayOpenings();
 
   actionSheets(): Promise<ActionSheetController> {
-    return this.get(import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+    return this.get('actionSheet', import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   }
 
   alerts(): Promise<AlertController> {
-    return this.get(import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+    return this.get('alert', import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   }
 
   loadings(): Promise<LoadingController> {
-    return this.get(import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+    return this.get('loading', import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   }
 
   modals(): Promise<ModalController> {
-    return this.get(import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+    return this.get('modal', import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   }
 
   popovers(): Promise<PopoverController> {
-    return this.get(import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+    return this.get('popover', import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   }
 
   toasts(): Promise<ToastController> {
-    return this.get(import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+    return this.get('toast', import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   }
 
-  /** The provided controller (the root one, or a test's), else one made once for the app. */
-  private async get<T>(controller: Promise<Type<T>>): Promise<T> {
+  /** The provided controller (the root one, or a test's), else one made once for the app; creating through the openings. */
+  private async get<T extends object>(kind: OverlayKind, controller: Promise<Type<T>>): Promise<T> {
     const type = await controller;
-    const provided = this.injector.get(type, null);
-    if (provided) return provided;
-    if (!this.created.has(type)) this.created.set(type, runInInjectionContext(this.root, () => new type()));
-    return this.created.get(type) as T;
+    let found = this.injector.get(type, null);
+    if (!found) {
+      if (!this.created.has(type)) this.created.set(type, runInInjectionContext(this.root, () => new type()));
+      found = this.created.get(type) as T;
+    }
+    return this.guard(kind, found);
+  }
+
+  /** The controller with its `create` going through the openings; everything else is the controller's own. */
+  private guard<T extends object>(kind: OverlayKind, controller: T): T {
+    let guarded = this.guarded.get(controller) as T | undefined;
+    if (!guarded) {
+      const { create } = controller as { create?: (options?: object) => Promise<unknown> };
+      guarded = typeof create !== 'function' ? controller : Object.create(controller, {
+        create: { value: (options?: object) => this.openings.create(overlayIdentity(kind, options), () => create.call(controller, options)) },
+      }) as T;
+      this.guarded.set(controller, guarded);
+    }
+    return guarded;
   }
 }

@@ -90,7 +90,7 @@ describe('UpdateService', () => {
     expect(alerts).toHaveLength(count);
   });
 
-  it('ignores other version events, and shows one alert per detected version', async () => {
+  it('ignores other version events, and shows one alert however often a version is detected while it is up', async () => {
     const watching = sw.checkForUpdate();
     register();
     await watching;
@@ -101,7 +101,8 @@ describe('UpdateService', () => {
     events.next(detected);
     events.next(detected);
     await settle();
-    expect(alerts).toHaveLength(2);
+    expect(activateUpdate).toHaveBeenCalledTimes(2);
+    expect(alerts).toHaveLength(1);
   });
 
   it('shows the version prefix alone when the published version has not been read yet', async () => {
