@@ -181,6 +181,37 @@ describe('gallery viewer, editor and notifications', () => {
     await context.close();
   });
 
+  it('removes the tag of the chip closed while a tagged uid has no chip; a position that cannot be had leaves the toggle off', async () => {
+    const other = await colleague(`otro-${r}`);
+    const gone = 'sin-perfil-' + unique();
+    const id = await storeGallery(creator.uid, { allUidTags: [gone, tagged.uid, other.uid] });
+    const stored = async () => (await owner.read(`gallery/${id}`))!;
+    const { context, page, errors } = await newPage(browser);
+    await context.addInitScript(() =>
+      Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
+        value: (_ok: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code: 1, message: 'denied' }),
+      }),
+    );
+    await openViewer(page, creator, id);
+    await viewer(page).locator('ion-button.edit-gallery').click();
+    const e = editor(page);
+    const chips = () => e.locator('ion-chip.tagged').allTextContents();
+    await expect.poll(chips).toEqual([`@etiquetado-${r}`, `@otro-${r}`]);
+    await e.locator('ion-chip.tagged', { hasText: `@otro-${r}` }).locator('ion-icon').click();
+    await expect.poll(async () => (await stored())['allUidTags']).toEqual([gone, tagged.uid]);
+    await expect.poll(chips).toEqual([`@etiquetado-${r}`]);
+
+    const toggle = e.locator('ion-toggle.position');
+    await toggle.click();
+    await expect.poll(() => toggle.evaluate((el) => (el as HTMLInputElement).checked)).toBe(false);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await toggle.evaluate((el) => (el as HTMLInputElement).checked)).toBe(false);
+    expect(await e.locator('app-google-map').count()).toBe(0);
+    expect((await stored())['geolocation']).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('after a partly failed upload keeps only the pictures not stored, and adds each once on the next try', async () => {
     const id = await storeGallery(creator.uid);
     // The app's service worker would make the uploads out of the test's sight.

@@ -1,8 +1,6 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,26 +15,24 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReorderEndEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { chevronBack, closeCircle, trash } from 'ionicons/icons';
+import { chevronBack, trash } from 'ionicons/icons';
 import { ExternalApiService, GeoPoint } from '../../../core/external-api.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService, TaggedUser } from '../gallery.service';
 import { GoogleMapComponent } from '../google-map/google-map.component';
 import { openLoading } from '../loading-overlay';
-import { DEFAULT_USER_PICTURE } from '../tagged-user';
+import { TagChipsComponent } from '../tag-chips/tag-chips.component';
 import { TagUsersPage, TagUsersResult } from '../tag-users/tag-users.page';
 
-addIcons({ chevronBack, closeCircle, trash });
+addIcons({ chevronBack, trash });
 
 /** "Editar galería": every change is written to the gallery at once, field by field. */
 @Component({
   selector: 'app-edit-gallery',
   imports: [
-    IonAvatar,
     IonButton,
     IonButtons,
-    IonChip,
     IonContent,
     IonHeader,
     IonIcon,
@@ -50,6 +46,7 @@ addIcons({ chevronBack, closeCircle, trash });
     IonToggle,
     IonToolbar,
     GoogleMapComponent,
+    TagChipsComponent,
   ],
   templateUrl: './edit-gallery.page.html',
   styleUrl: './edit-gallery.page.scss',
@@ -66,7 +63,6 @@ export class EditGalleryPage {
   allUserTags: TaggedUser[] = [];
   hasMap = false;
   coords: GeoPoint | null = null;
-  readonly defaultPicture = DEFAULT_USER_PICTURE;
   private loaded = false;
 
   get ready(): boolean {
@@ -151,10 +147,10 @@ export class EditGalleryPage {
     await this.galleries.removeFromList(gallery.id, file).catch((error: unknown) => console.error(error));
   }
 
-  async deleteUser(index: number): Promise<void> {
+  /** By uid: tagged uids without a public profile have no chip, so a chip's place is not the tag's. */
+  async deleteUser(uid: string): Promise<void> {
     const gallery = this.gallery;
-    const uid = gallery?.allUidTags[index];
-    if (!gallery || uid === undefined) return;
+    if (!gallery) return;
     try {
       await this.galleries.untag(gallery.id, uid);
     } catch (error) {
@@ -189,6 +185,7 @@ export class EditGalleryPage {
 
   async getGeo(event: CustomEvent<{ checked: boolean }>): Promise<void> {
     const gallery = this.gallery;
+    const toggle = event.target as { checked: boolean } | null;
     if (!gallery) return;
     if (!event.detail.checked) {
       this.hasMap = false;
@@ -205,6 +202,8 @@ export class EditGalleryPage {
     } else {
       this.hasMap = false;
       this.coords = null;
+      // `hasMap` was false before as well, so its binding would leave the toggle showing on.
+      if (toggle) toggle.checked = false;
     }
     await overlay.dismiss();
   }

@@ -1,12 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,8 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ExternalApiService, GeoPoint } from '../../../core/external-api.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
@@ -23,10 +18,8 @@ import { AddPhotosComponent } from '../add-photos/add-photos.component';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService, TaggedUser } from '../gallery.service';
 import { GoogleMapComponent } from '../google-map/google-map.component';
-import { DEFAULT_USER_PICTURE } from '../tagged-user';
+import { TagChipsComponent } from '../tag-chips/tag-chips.component';
 import { TagUsersPage, TagUsersResult } from '../tag-users/tag-users.page';
-
-addIcons({ closeCircle });
 
 type Overlay = { dismiss(): Promise<boolean> };
 
@@ -35,7 +28,7 @@ type Overlay = { dismiss(): Promise<boolean> };
   selector: 'app-load-image',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel,
-    IonInput, IonToggle, IonChip, IonAvatar, IonIcon, AddPhotosComponent, GoogleMapComponent,
+    IonInput, IonToggle, AddPhotosComponent, GoogleMapComponent, TagChipsComponent,
   ],
   templateUrl: './load-image.page.html',
   styleUrl: './load-image.page.scss',
@@ -55,8 +48,6 @@ export class LoadImagePage implements OnDestroy {
   geoOn = false;
   private publishing = false;
   private push?: Subscription;
-
-  readonly defaultPicture = DEFAULT_USER_PICTURE;
 
   ngOnDestroy(): void {
     this.push?.unsubscribe();
