@@ -20,6 +20,10 @@ function jpegSize(data: Buffer): [number, number] {
   throw new Error('not a JPEG');
 }
 
+/** Width and height of each stored picture of the gallery, in its order. */
+const storedSizes = (gallery: Record<string, { url: string }[]>) =>
+  Promise.all(gallery['fileStorage'].map(async (f) => jpegSize(Buffer.from(await (await fetch(f.url)).arrayBuffer()))));
+
 const picture = (name: string, width: number, height: number) => ({ name, mimeType: 'image/png', buffer: demoPng(width, height, [200, 30, 30], [30, 30, 200]) });
 
 const galleriesOf = async (uid: string) =>
@@ -42,6 +46,30 @@ async function startGallery(page: Page, files: ReturnType<typeof picture>[]): Pr
   await page.locator('ion-modal app-load-image ion-title', { hasText: 'Nueva galería' }).waitFor();
   await page.locator('app-load-image app-add-photos input[type=file]').setInputFiles(files);
   await expect.poll(() => page.locator('app-add-photos img.thumb').count()).toBe(files.length);
+}
+
+/** A browser without the app's service worker, which would take the uploads out of the test's sight. */
+async function pageWithoutWorker(browser: Browser, viewport = { width: 412, height: 880 }) {
+  const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', serviceWorkers: 'block', viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
+
+/** Width and height of each picked picture, in the order the list shows them. */
+const pickedSizes = (page: Page) =>
+  page.locator('app-add-photos img.thumb').evaluateAll((imgs) => imgs.map((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]));
+
+/** Drags a picked picture by its handle to below the last one. */
+async function dragToBottom(page: Page, index: number): Promise<void> {
+  const handle = (await page.locator('app-add-photos ion-reorder').nth(index).boundingBox())!;
+  const last = (await page.locator('app-add-photos ion-item').last().boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, last.y + last.height - 4, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
 }
 
 async function publish(page: Page): Promise<void> {
@@ -70,11 +98,7 @@ describe('photo galleries', () => {
   afterAll(() => browser?.close());
 
   it('publishes two pictures with a caption: stored in the picker’s order, first in the grid without a reload', async () => {
-    // The app's service worker would make the uploads out of the test's sight.
-    const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const { context, page, errors } = await pageWithoutWorker(browser);
     const publisher = await colleague(`autora-${r}`);
     await openPhotos(page, publisher);
     await startGallery(page, [picture('ancha.png', 300, 200), picture('alta.png', 200, 300)]);
@@ -97,12 +121,103 @@ describe('photo galleries', () => {
     expect(gallery).toMatchObject({ title: 'Convivio de fin de año', active: true, messages: [], allUidTags: [], geolocation: null, platform: 'web' });
     expect(gallery['createDate']).toBe(gallery['updateDate']);
     expect(typeof gallery['ip']).toBe('string');
-    const sizes = await Promise.all(gallery['fileStorage'].map(async (f: { url: string }) => jpegSize(Buffer.from(await (await fetch(f.url)).arrayBuffer()))));
-    expect(sizes).toEqual([[300, 200], [200, 300]]);
+    expect(await storedSizes(gallery)).toEqual([[300, 200], [200, 300]]);
 
     const firstTile = page.locator('app-photos .tile').first();
     await expect.poll(() => firstTile.evaluate((el) => (el as HTMLElement).style.backgroundImage)).toContain(gallery['fileStorage'][0].url);
     await expect(firstTile.textContent()).resolves.toMatch(/2\s*0/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('publishes the pictures in the order they were dragged to: the list, the caption’s picture and the stored gallery agree', async () => {
+    const { context, page, errors } = await pageWithoutWorker(browser);
+    const publisher = await colleague(`orden-${r}`);
+    await openPhotos(page, publisher);
+    await startGallery(page, [picture('ancha.png', 300, 100), picture('alta.png', 100, 300), picture('cuadrada.png', 200, 200)]);
+    expect(await pickedSizes(page)).toEqual([[300, 100], [100, 300], [200, 200]]);
+    await dragToBottom(page, 0);
+    const dragged = [[100, 300], [200, 200], [300, 100]];
+    await expect.poll(() => pickedSizes(page)).toEqual(dragged);
+    await page.waitForTimeout(500);
+    expect(await pickedSizes(page)).toEqual(dragged);
+    expect(await page.locator('app-load-image img.cover').getAttribute('src')).toBe(await page.locator('app-add-photos img.thumb').first().getAttribute('src'));
+    await publish(page);
+
+    const [gallery] = await galleriesOf(publisher.uid);
+    expect(await storedSizes(gallery)).toEqual(dragged);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes the first comment of a gallery just published: the tile, "Comentarios", a text and "Publicar"', async () => {
+    const { context, page, errors } = await pageWithoutWorker(browser);
+    const publisher = await colleague(`primera-${r}`);
+    await openPhotos(page, publisher);
+    await startGallery(page, [picture('uno.png', 90, 60)]);
+    await publish(page);
+    const [gallery] = await galleriesOf(publisher.uid);
+    await page.locator(`app-photos .tile[style*="${gallery['fileStorage'][0].name}"]`).click();
+    await page.locator('ion-modal.photos-gallery app-image-viewer ion-button.comments-icon').click();
+    const comments = page.locator('ion-modal.photos-gallery app-comments-in-photos');
+    await comments.locator('ion-title', { hasText: 'Comentarios' }).waitFor();
+    await comments.locator('h3', { hasText: 'Aún no hay comentarios.' }).waitFor();
+    await comments.locator('ion-textarea textarea').fill('¡Qué buena foto!');
+    await comments.locator('ion-footer ion-button', { hasText: 'Publicar' }).click();
+    await comments.locator('.gallery-comment .text', { hasText: '¡Qué buena foto!' }).waitFor();
+    await expect.poll(async () => ((await adminDb.doc(`gallery/${gallery['id']}`).get()).get('messages') as { text: string }[]).map((c) => c.text)).toEqual([
+      '¡Qué buena foto!',
+    ]);
+    expect(await comments.locator('ion-textarea textarea').inputValue()).toBe('');
+    expect(await comments.locator('h3', { hasText: 'Aún no hay comentarios.' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes "Subiendo..." within the file store’s retry limit when it cannot be reached, and keeps the form to try again', async () => {
+    const { context, page, errors } = await pageWithoutWorker(browser);
+    const publisher = await colleague(`sin-red-${r}`);
+    await openPhotos(page, publisher);
+    await startGallery(page, [picture('uno.png', 90, 60), picture('dos.png', 60, 90)]);
+    const caption = page.locator('app-load-image ion-input[placeholder="Escribe un pie de foto"] input');
+    await caption.fill('Intento sin red');
+    await page.route('http://127.0.0.1:9199/**', (route) => route.abort('connectionrefused'));
+    const started = Date.now();
+    await page.locator('app-load-image ion-button.publish').click();
+    await page.locator('ion-loading', { hasText: 'Subiendo...' }).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 40_000 });
+    expect(Date.now() - started).toBeLessThan(30_000);
+    expect(await pickedSizes(page)).toEqual([[90, 60], [60, 90]]);
+    expect(await caption.inputValue()).toBe('Intento sin red');
+    expect(await galleriesOf(publisher.uid)).toEqual([]);
+
+    await page.unroute('http://127.0.0.1:9199/**');
+    await publish(page);
+    expect((await galleriesOf(publisher.uid)).map((g) => g['title'])).toEqual(['Intento sin red']);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('keeps the tiles square across turns of the phone', async () => {
+    const id = `g-${r}-cuadrada`;
+    await owner.set(`gallery/${id}`, {
+      id, uid: beto.uid, title: '', active: true, createDate: Date.now() + 60_000, updateDate: 1, allUidTags: [], geolocation: null, ip: '', platform: 'web',
+      fileStorage: [{ filePath: 'Gallery/x', name: 'x', url: `${APP_URL}/assets/img/logouser.jpg`, type: 'image/jpeg' }], messages: [],
+    });
+    const { context, page, errors } = await pageWithoutWorker(browser);
+    await openPhotos(page, ana);
+    const tile = page.locator('app-photos .tile').first();
+    await tile.waitFor();
+    const shape = () => tile.evaluate((el) => {
+      const { width, height } = el.getBoundingClientRect();
+      return Math.abs(width - height) < 1 ? 'square' : `${width} x ${height}`;
+    });
+    await expect.poll(shape).toBe('square');
+    for (const viewport of [{ width: 880, height: 412 }, { width: 412, height: 880 }, { width: 1280, height: 800 }]) {
+      await page.setViewportSize(viewport);
+      await page.waitForTimeout(600);
+      expect(await shape(), `${viewport.width} px wide`).toBe('square');
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -210,10 +325,17 @@ describe('photo galleries', () => {
       await item.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
       await item.locator('ion-item-option', { hasText: option }).click();
     };
+    // No row stays slid open once its action is done.
+    const openRows = () =>
+      page.locator('app-comments-in-photos ion-item-sliding').evaluateAll(async (items) =>
+        (await Promise.all(items.map((item) => (item as HTMLElement & { getOpenAmount(): Promise<number> }).getOpenAmount()))).filter((amount) => amount !== 0).length,
+      );
     await slide('segundo', 'Borrar');
     await expect.poll(texts).toEqual(['tercero', 'primero', 'De Beto']);
+    await expect.poll(openRows).toBe(0);
     await slide('De Beto', 'Reportar');
     await answerAlert(page, 'Reporte enviado!', 'Ok');
+    await expect.poll(openRows).toBe(0);
     const reports = await adminDb.collection('reportGalleryComments').where('idGallery', '==', id).get();
     expect(reports.docs.map((d) => d.data())).toMatchObject([{ uidReporter: reader.uid, reviewed: false, solved: false, comment: other }]);
     const stored = (await owner.read(`gallery/${id}`))!['messages'] as { text: string; uid: string; nickname: string }[];

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,11 @@ import { GalleryService } from './gallery.service';
 
 addIcons({ add, cloudUploadOutline, shareSocialOutline });
 
-/** "Galería de fotos": every active gallery as a square tile, newest first, live. */
+/**
+ * "Galería de fotos": every active gallery as a square tile, newest first, live. The tiles keep
+ * their square by CSS: a height measured on a window resize would read the columns before the
+ * grid has laid them out for the new width.
+ */
 @Component({
   selector: 'app-photos',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonFabList, IonIcon],
@@ -36,10 +40,7 @@ export class PhotosPage implements OnDestroy {
   private readonly overlays = inject(OverlayControllers);
   private readonly route = inject(ActivatedRoute);
 
-  @ViewChild('measure', { read: ElementRef }) private measure?: ElementRef<HTMLElement>;
-
   allImg?: GalleryRecord[];
-  height = '';
   disabledBtn = false;
   idGallery?: string;
   /** A phone screen holds about eighteen tiles. */
@@ -49,10 +50,6 @@ export class PhotosPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.stopQuery ??= this.getGallery();
     this.getParams();
-  }
-
-  ionViewDidEnter(): void {
-    this.resizeWindow();
   }
 
   ngOnDestroy(): void {
@@ -121,11 +118,5 @@ export class PhotosPage implements OnDestroy {
       url: `${environment.url}/fotos`,
       dialogTitle: 'Comparte esta Galería',
     });
-  }
-
-  @HostListener('window:resize')
-  resizeWindow(): void {
-    const width = this.measure?.nativeElement.offsetWidth;
-    if (width) this.height = `${width}px`;
   }
 }

@@ -49,13 +49,14 @@ describe('the picture picker', () => {
     await component.rotateImg('imgEditGallery1', 'canvas-new-gallery', 1);
     expect(component.urlBase).toEqual(['data:a', 'data:turned', 'data:c']);
     expect(published.length).toBe(1);
-    const completed: number[] = [];
-    component.handleReorder(new CustomEvent('ionReorderEnd', { detail: { from: 2, to: 0, complete: () => completed.push(1) } }));
+    // The rows are drawn from the list: the gesture is completed without moving them itself.
+    const completed: unknown[] = [];
+    component.handleReorder(new CustomEvent('ionReorderEnd', { detail: { from: 2, to: 0, complete: (moveRows?: boolean | unknown[]) => completed.push(moveRows) } }));
     expect(component.urlBase).toEqual(['data:c', 'data:a', 'data:turned']);
     component.deletePhoto(1);
     expect(component.urlBase).toEqual(['data:c', 'data:turned']);
     expect(published.length).toBe(3);
-    expect(completed).toEqual([1]);
+    expect(completed).toEqual([false]);
   });
 
   it.each([

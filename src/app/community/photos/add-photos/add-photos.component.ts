@@ -86,6 +86,7 @@ export class AddPhotosComponent {
     this.allUrl.emit(this.urlBase);
   }
 
+  /** Moves the picture in the list; the rows follow the list, so the gesture must not move them too. */
   handleReorder(event: CustomEvent<ReorderEndEventDetail>): void {
     const { from, to } = event.detail;
     if (from !== to) {
@@ -93,7 +94,7 @@ export class AddPhotosComponent {
       this.urlBase.splice(to, 0, moved);
       this.allUrl.emit(this.urlBase);
     }
-    event.detail.complete();
+    event.detail.complete(false);
   }
 
   async toastErrorPictureNative(error: unknown): Promise<void> {

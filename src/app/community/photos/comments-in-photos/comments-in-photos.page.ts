@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -61,6 +61,7 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
   /** Newest first; the stored list keeps its order. */
   newestFirst: GalleryComment[] = [];
   private watch?: Subscription;
+  private readonly list = viewChild(IonList);
 
   readonly defaultPicture = DEFAULT_USER_PICTURE;
 
@@ -118,6 +119,7 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
   }
 
   async deleteItem(comment: GalleryComment): Promise<void> {
+    await this.closeRows();
     try {
       await this.comments.remove(this.idGallery, comment);
     } catch (error) {
@@ -127,6 +129,7 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
 
   async setReport(comment: GalleryComment): Promise<void> {
     const uid = this.auth.userUid;
+    await this.closeRows();
     if (!uid) return;
     this.loading = true;
     try {
@@ -148,5 +151,10 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
       buttons: ['Ok'],
     });
     await alert.present();
+  }
+
+  /** A row's action is under way or done: the row slides shut, whatever becomes of the comment. */
+  private async closeRows(): Promise<void> {
+    await this.list()?.closeSlidingItems();
   }
 }
