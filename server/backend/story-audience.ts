@@ -26,3 +26,26 @@ export function inOrganisationFilter(story: DocumentData, reader: DocumentData |
     return own !== undefined && own !== null && own !== '' && ids.some((id) => String(id) === String(own));
   });
 }
+
+/** Whether the story's dates include the moment: a missing bound does not limit. */
+export function inDates(story: DocumentData, now: number): boolean {
+  const first = typeof story['firstDay'] === 'number' ? story['firstDay'] : -Infinity;
+  const last = typeof story['lastDay'] === 'number' ? story['lastDay'] : Infinity;
+  return first <= now && now <= last;
+}
+
+/** The labels of a story or a reader that can match: texts that are not empty. */
+export function audienceLabels(record: DocumentData | undefined): string[] {
+  const labels = record?.['labels'];
+  return Array.isArray(labels) ? labels.filter((l): l is string => typeof l === 'string' && !!l) : [];
+}
+
+/**
+ * Whether a story reaches a reader at the moment, as the feed decides: one
+ * label in common, the reader's place in its organisation filter, and its
+ * dates. The feed and a publication's push both ask here.
+ */
+export function reachesReader(story: DocumentData, reader: DocumentData | undefined, now: number): boolean {
+  const wanted = new Set(audienceLabels(story));
+  return audienceLabels(reader).some((l) => wanted.has(l)) && inOrganisationFilter(story, reader) && inDates(story, now);
+}

@@ -3,7 +3,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
 import { requireSelf } from '../same-caller';
-import { inOrganisationFilter } from '../story-audience';
+import { audienceLabels, reachesReader } from '../story-audience';
 
 /** Where the stand-in keeps the HTML bodies of contents and trivias, by route. */
 export const HTML_BODIES = 'backendHtml';
@@ -13,13 +13,6 @@ const RELATED_LIMIT = 4;
 
 type Story = DocumentData & { route: string; type: string; labels?: string[] };
 
-/** Whether the story's dates include the moment: a missing bound does not limit. */
-function inDates(story: Story, now: number): boolean {
-  const first = typeof story['firstDay'] === 'number' ? story['firstDay'] : -Infinity;
-  const last = typeof story['lastDay'] === 'number' ? story['lastDay'] : Infinity;
-  return first <= now && now <= last;
-}
-
 /**
  * The stories a user may see: active, meant for one of the user's labels and
  * their place in the organisation (a content's `filtros`), running today,
@@ -27,13 +20,13 @@ function inDates(story: Story, now: number): boolean {
  */
 async function storiesFor(uid: string, keep: (story: Story) => boolean): Promise<Story[]> {
   const user = await adminDb.doc(`users/${uid}`).get();
-  const labels = ((user.get('labels') as string[] | undefined) ?? []).filter((l) => typeof l === 'string' && l);
+  const labels = audienceLabels(user.data());
   if (!labels.length) return [];
   const now = Date.now();
   const found = await adminDb.collection('topStories').where('labels', 'array-contains-any', labels.slice(0, 30)).get();
   const stories = found.docs
     .map((doc: QueryDocumentSnapshot) => ({ ...doc.data(), route: doc.id }) as Story)
-    .filter((s) => s['active'] === true && inDates(s, now) && inOrganisationFilter(s, user.data()) && keep(s))
+    .filter((s) => s['active'] === true && reachesReader(s, user.data(), now) && keep(s))
     .sort((a, b) => (b['create_date'] ?? 0) - (a['create_date'] ?? 0));
   if (!stories.length) return [];
   const views = await adminDb.getAll(...stories.map((s) => adminDb.doc(`topStories/${s.route}/views/${uid}`)));

@@ -38,6 +38,31 @@ describe('contenido/borrar and trivia/borrar', () => {
     expect(await owner.read(`topStories/${kept}/updates/u1`)).not.toBeNull();
   });
 
+  it('removes a content with its comments and their replies, and no comment of another content', async () => {
+    const r = unique();
+    const [content, other] = [`con-${r}`, `other-${r}`];
+    const comment = (id: string, contentId: string) => ({
+      id, main: true, view: false, createDate: 1, updateDate: 1, contentId,
+      inputs: { uid: employee.uid, nickname: 'Lectora', photoUrl: '', title: 'Historia', message: 'Hola', type: 'user' },
+    });
+    await Promise.all([
+      story(content, 'content', mod.uid),
+      story(other, 'content', mod.uid),
+      owner.set(`messages/m1-${r}`, comment(`m1-${r}`, content)),
+      owner.set(`messages/m1-${r}/chat/c1-${r}`, { ...comment(`c1-${r}`, content), main: false }),
+      owner.set(`messages/m1-${r}/chat/c2-${r}`, { ...comment(`c2-${r}`, content), main: false }),
+      owner.set(`messages/m2-${r}`, comment(`m2-${r}`, content)),
+      owner.set(`messages/k-${r}`, comment(`k-${r}`, other)),
+      owner.set(`messages/k-${r}/chat/kc-${r}`, { ...comment(`kc-${r}`, other), main: false }),
+    ]);
+    expect((await api('contenido/borrar', { idContenido: content }, mod.idToken)).status).toBe(200);
+    for (const path of [`topStories/${content}`, `messages/m1-${r}`, `messages/m1-${r}/chat/c1-${r}`, `messages/m1-${r}/chat/c2-${r}`, `messages/m2-${r}`]) {
+      expect(await owner.read(path)).toBeNull();
+    }
+    expect(await owner.read(`messages/k-${r}`)).not.toBeNull();
+    expect(await owner.read(`messages/k-${r}/chat/kc-${r}`)).not.toBeNull();
+  });
+
   it('removes a trivia with its body, wall posts and openings', async () => {
     const r = unique();
     const trivia = `tri-${r}`;

@@ -18,11 +18,20 @@ async function deleteFound(query: Query): Promise<void> {
   }
 }
 
+/** Deletes what a query finds with everything under each document (a comment with its replies). */
+async function deleteFoundWithReplies(query: Query): Promise<void> {
+  const found = await query.get();
+  if (found.empty) return;
+  const writer = adminDb.bulkWriter();
+  await Promise.all(found.docs.map((doc) => adminDb.recursiveDelete(doc.ref, writer)));
+  await writer.close();
+}
+
 /**
  * Removes a publication and everything that belongs to it: its edit records
- * and readers' views, its body, its wall's posts, its openings, and its place
- * in other publications' `related` lists. The document goes last, so that a
- * removal cut short can be asked for again.
+ * and readers' views, its body, its comments with their replies, its wall's
+ * posts, its openings, and its place in other publications' `related` lists.
+ * The document goes last, so that a removal cut short can be asked for again.
  */
 export async function removePublication(route: string, story: DocumentData): Promise<void> {
   const doc = adminDb.doc(`topStories/${route}`);
@@ -31,6 +40,7 @@ export async function removePublication(route: string, story: DocumentData): Pro
   await Promise.all([
     deleteFound(doc.collection('updates')),
     deleteFound(doc.collection('views')),
+    deleteFoundWithReplies(adminDb.collection('messages').where('contentId', '==', route)),
     deleteFound(adminDb.collection(WALL_POSTS).where('story', '==', route)),
     deleteFound(adminDb.collection(isTrivia ? 'analyticsTrivias' : 'analytics').where('contentId', '==', route)),
     adminDb.doc(`${HTML_BODIES}/${route}`).delete(),

@@ -56,6 +56,50 @@ describe('publication bodies and pushes of the back end', () => {
     expect((await api('trivia/push', { idContenido: trivia, titulo: 'Trivia', cuerpo: 'B' }, mod.idToken)).status).toBe(200);
   });
 
+  describe('the audience of a publication’s push, which is its feed’s', () => {
+    const DAY = 864e5;
+    /** A reader of one label in one company, with one device. */
+    const reader = async (companyLabel: string, company: string) => {
+      const user = await newUser();
+      await Promise.all([
+        owner.set(`users/${user.uid}`, { profile: { uid: user.uid, type: 'user' }, labels: [companyLabel], active: true, agrupamiento: { SociedadId: company } }),
+        owner.set(`users/${user.uid}/device_push/dev-${user.uid}`, { token: `dev-${user.uid}`, create_date: 1, platform: 'web' }),
+      ]);
+      return user;
+    };
+    const publication = (route: string, type: string, labels: string[], fields: Record<string, unknown>) =>
+      owner.set(`topStories/${route}`, {
+        route, type, name: `Historia ${route}`, shot: 'Balazo', active: true, labels, allCovers: [], visible_in_content: true, visible_in_sections: true,
+        ...(type === 'trivia' ? { owner: mod.uid } : { owner_data: { owner: mod.uid } }),
+        ...fields,
+      });
+    const inFeed = async (user: SignedInUser, route: string, path: string) =>
+      ((await api(path, { uid: user.uid }, user.idToken)).body.rs as { route: string }[]).some((s) => s.route === route);
+
+    it.each([
+      ['its organisation filter', 'contenido/push', 'content', 'contenido/filtro', { filtros: { sociedades: ['VQCR'], divisiones: [], subdivisiones: [], grupos: [], areas: [] } }, ['cr']],
+      ['running dates', 'trivia/push', 'trivia', 'contenido/secciones', { firstDay: Date.now() - DAY, lastDay: Date.now() + DAY }, ['mx', 'cr']],
+      ['an end gone by', 'contenido/push', 'content', 'contenido/filtro', { lastDay: Date.now() - DAY }, []],
+      ['a start to come', 'trivia/push', 'trivia', 'contenido/secciones', { firstDay: Date.now() + DAY }, []],
+    ] as [string, string, string, string, Record<string, unknown>, string[]][])('with %s, %s reaches exactly the readers whose feed shows the %s', async (_, path, type, feed, fields, reached) => {
+      // Labels of this case alone, so that no other reader carries them.
+      const [mx, cr] = [`VQMX-${unique()}`, `VQCR-${unique()}`];
+      const readers = { mx: await reader(mx, 'VQMX'), cr: await reader(cr, 'VQCR') };
+      const route = `aud-${unique()}`;
+      await publication(route, type, [mx, cr], fields);
+      const reply = await api(path, { idContenido: route, titulo: 'Título', cuerpo: 'Balazo' }, mod.idToken);
+      expect(reply.status).toBe(200);
+      const entry = await owner.read(`${PUSH_OUTBOX}/${reply.body.rs.id}`);
+      const expected = reached.map((key) => readers[key as keyof typeof readers]);
+      expect(entry?.['receivers']).toEqual(expect.arrayContaining(expected.map((u) => u.uid)));
+      expect(entry?.['receivers']).toHaveLength(expected.length);
+      expect([...(entry?.['devices'] as string[])].sort()).toEqual(expected.map((u) => `dev-${u.uid}`).sort());
+      for (const [key, user] of Object.entries(readers)) {
+        expect(await inFeed(user, route, feed)).toBe(reached.includes(key));
+      }
+    });
+  });
+
   it.each([
     ['contenido/push', 'a moderator, for another’s publication', () => mod, 403],
     ['trivia/push', 'an employee', () => employee, 403],

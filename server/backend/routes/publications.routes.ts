@@ -1,19 +1,25 @@
+import type { DocumentData } from 'firebase-admin/firestore';
 import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiBody, ApiContext, ApiRoute, ApiRoutes, text } from '../api-route';
 import { devicesOf, recordPush } from '../push-outbox';
 import { storyForStaff } from '../story-access';
+import { audienceLabels, reachesReader } from '../story-audience';
 import { HTML_BODIES } from './content.routes';
 
 /** A body bigger than this would not fit its document. */
 const MAX_BODY_CHARS = 900_000;
 
-/** The readers a publication's push would reach: active users with one of its labels. */
-async function audienceOf(labels: unknown): Promise<string[]> {
-  const wanted = (Array.isArray(labels) ? labels : []).filter((l): l is string => typeof l === 'string' && !!l);
+/**
+ * The readers a publication's push reaches: the active users whose feed shows
+ * it now (its labels, organisation filter and dates, `reachesReader`).
+ */
+async function audienceOf(story: DocumentData): Promise<string[]> {
+  const wanted = audienceLabels(story);
   if (!wanted.length) return [];
+  const now = Date.now();
   const found = await adminDb.collection('users').where('labels', 'array-contains-any', wanted.slice(0, 30)).get();
-  return found.docs.filter((doc) => doc.get('active') !== false).map((doc) => doc.id);
+  return found.docs.filter((doc) => doc.get('active') !== false && reachesReader(story, doc.data(), now)).map((doc) => doc.id);
 }
 
 /** A publication's push, recorded in the outbox with the devices of its audience. */
@@ -23,8 +29,9 @@ function publicationPush(source: string): ApiRoute {
     async handle(body: ApiBody, { caller }: ApiContext) {
       const story = await storyForStaff(text(body, 'idContenido'), caller);
       if (!text(body, 'titulo')) throw new HttpError(400, 'invalid-request', 'Falta "titulo".');
-      const devices = await devicesOf(await audienceOf(story['labels']));
-      const id = await recordPush({ source, request: body, devices, senderUid: caller?.uid ?? null });
+      const receivers = await audienceOf(story);
+      const devices = await devicesOf(receivers);
+      const id = await recordPush({ source, request: body, devices, receivers, senderUid: caller?.uid ?? null });
       return { rs: { id, enviados: devices.length } };
     },
   };
