@@ -151,7 +151,7 @@ describe('shops', () => {
     const row = page.locator(`app-shops-list ion-item[data-id="${closed.idShop}"]`);
     await row.waitFor();
     expect(await row.textContent()).toContain(`Tienda ${closed.idShop}`);
-    expect(await row.textContent()).toContain('Actualizacion: 15 ene 2027');
+    expect(await row.textContent()).toContain('Actualizacion: ene 15, 2027');
     expect(await row.textContent()).toContain(`ID: ${closed.idShop}`);
     expect(await row.locator('img').getAttribute('src')).toBe(MEDIA + closed.cover);
     await row.locator('ion-badge', { hasText: 'Editar' }).click();

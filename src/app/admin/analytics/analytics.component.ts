@@ -14,13 +14,13 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { LineChartComponent } from '../charts/line-chart/line-chart.component';
 import { StateChipComponent } from '../list-kit/state-chip.component';
 import { StorySearchComponent } from '../list-kit/story-search.component';
 import { filterByText } from '../pipes/filter-by-match.pipe';
 import { filterByField } from '../pipes/filter.pipe';
 import { AnalyticsKind, ContentSummary, summaryLink, summaryTitle } from './content-summary.record';
-import { summaryDate } from './summary-date';
 
 /** Height of one row of the list; the virtual scroll lays rows out by it. */
 export const ANALYTICS_ROW_PX = 400;
@@ -37,6 +37,7 @@ const MAX_BUFFER_PX = 1350;
 @Component({
   selector: 'app-analytics',
   imports: [
+    AppDatePipe,
     RouterLink,
     IonToolbar,
     IonTitle,
@@ -65,8 +66,6 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
   readonly placeholders = [0, 1, 2, 3];
   readonly link = summaryLink;
   readonly title = summaryTitle;
-  /** Times as the list shows them; the date filter would bring its whole formatting into the first bundle. */
-  readonly when = summaryDate;
 
   analytics?: ContentSummary[];
   active: AnalyticsKind = 'all';

@@ -1,20 +1,19 @@
-import { DatePipe } from '@angular/common';
 import { Component, input } from '@angular/core';
-import { LIST_DATE_FORMAT } from './list-dates';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 
 /** A list card's times and creator: "Visible desde: " only when the publication has a start, "En importante hasta: " only with a highlight end. */
 @Component({
   selector: 'app-story-times',
-  imports: [DatePipe],
+  imports: [AppDatePipe],
   template: `
-    <p>Creación: {{ createDate() | date: format }}</p>
-    <p>Actualización: {{ updateDate() | date: format }}</p>
+    <p>Creación: {{ createDate() | appDate: 'medium' }}</p>
+    <p>Actualización: {{ updateDate() | appDate: 'medium' }}</p>
     @if (firstDay()) {
-      <p>Visible desde: {{ firstDay() | date: format }}</p>
+      <p>Visible desde: {{ firstDay() | appDate: 'medium' }}</p>
     }
-    <p>Visible hasta: {{ lastDay() | date: format }}</p>
+    <p>Visible hasta: {{ lastDay() | appDate: 'medium' }}</p>
     @if (favoriteDay()) {
-      <p>En importante hasta: {{ favoriteDay() | date: format }}</p>
+      <p>En importante hasta: {{ favoriteDay() | appDate: 'medium' }}</p>
     }
     <p>UID Creador: {{ owner() ?? '' }}</p>
   `,
@@ -28,5 +27,4 @@ export class StoryTimesComponent {
   /** A content's last day among the highlights, shown only when set. */
   readonly favoriteDay = input<number | undefined>();
   readonly owner = input<string | undefined>();
-  readonly format = LIST_DATE_FORMAT;
 }

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircleSharp, close, trash } from 'ionicons/icons';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import type { MessageReport } from '../../feed/comments/message-report.record';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { MessageReportsService, ReportRow } from './message-reports.service';
 
 addIcons({ 'checkmark-circle-sharp': checkmarkCircleSharp, 'alert-circle': alertCircle, trash, close });
@@ -19,7 +19,7 @@ addIcons({ 'checkmark-circle-sharp': checkmarkCircleSharp, 'alert-circle': alert
 /** "Mensajes reportados": reports of comments, newest first, kept, acted on or removed. */
 @Component({
   selector: 'app-messages-content',
-  imports: [DatePipe, IonCard, IonCardHeader, IonCardContent, IonBadge, IonItem, IonAvatar, IonLabel, IonButton],
+  imports: [AppDatePipe, IonCard, IonCardHeader, IonCardContent, IonBadge, IonItem, IonAvatar, IonLabel, IonButton],
   templateUrl: './messages-content.component.html',
   styleUrl: './messages-content.component.scss',
 })

@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { close, codeOutline, documentAttachOutline, pencilOutline, trashOutline 
 import { Observable, Subscription, catchError, of } from 'rxjs';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { LIST_OVERLAY_MS, ListActionsService } from '../list-kit/list-actions.service';
 import type { EditNoticeResult } from './edit-notice/edit-notice.component';
 import { NoticeListItem } from './notice.record';
@@ -26,7 +27,7 @@ export const WIDE_ROWS_PX = 576;
 /** "Avisos": the back end's notices, edited, reported on and deleted. */
 @Component({
   selector: 'app-notices',
-  imports: [AsyncPipe, DatePipe, IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, IonButton, IonIcon],
+  imports: [AsyncPipe, AppDatePipe, IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, IonButton, IonIcon],
   templateUrl: './notices.component.html',
   styleUrl: './notices.component.scss',
 })

@@ -1,4 +1,4 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, concat, of, startWith, switchMap } from 'rxjs';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { sortInPlace } from '../../shared/pipes/order-by';
 import { UserRecord } from '../../shared/records/user.record';
 import { LabelPopoverService } from '../widgets/admin-popover/label-popover.service';
@@ -36,7 +37,7 @@ const FIRST_USERS = 12;
  */
 @Component({
   selector: 'app-users',
-  imports: [DatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, IonLabel],
+  imports: [AppDatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, IonLabel],
   templateUrl: './users.component.html',
   styleUrl: './users.component.scss',
 })

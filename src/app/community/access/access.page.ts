@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
+import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { LinkActionsService } from './link-actions.service';
@@ -51,7 +52,7 @@ interface NewLinkValues {
 @Component({
   selector: 'app-access',
   imports: [
-    DatePipe,
+    AppDatePipe,
     NgTemplateOutlet,
     PipesModule,
     IonHeader,

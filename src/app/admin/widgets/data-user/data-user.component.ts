@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -14,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { pricetag } from 'ionicons/icons';
 import { FirestoreService } from '../../../core/firestore.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
 import { UserRecord, profileType } from '../../../shared/records/user.record';
 import { LabelPopoverService } from '../admin-popover/label-popover.service';
 import { readBirthDate } from './birth-date';
@@ -23,7 +23,7 @@ addIcons({ pricetag });
 /** One user's profile in a modal, kept current while it is open. */
 @Component({
   selector: 'app-data-user',
-  imports: [IonHeader, IonToolbar, IonButtons, IonChip, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, DatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonChip, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, AppDatePipe],
   templateUrl: './data-user.component.html',
   styleUrl: './data-user.component.scss',
 })

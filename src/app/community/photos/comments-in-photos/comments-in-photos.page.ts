@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -24,6 +23,7 @@ import { trash, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
 import { isAdministratorByLabels } from '../../../shared/records/user-labels';
 import { UserRecord } from '../../../shared/records/user.record';
 import { GalleryComment, GalleryRecord } from '../gallery.record';
@@ -37,7 +37,7 @@ addIcons({ trash, warning });
 @Component({
   selector: 'app-comments-in-photos',
   imports: [
-    DatePipe, FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
+    AppDatePipe, FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
     IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonLabel, IonIcon, IonFooter,
     IonProgressBar, IonTextarea, IonButton,
   ],

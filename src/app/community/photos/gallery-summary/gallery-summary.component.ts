@@ -1,8 +1,8 @@
-import { DatePipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
 import { GoogleMapComponent } from '../google-map/google-map.component';
 import { GalleryRecord } from '../gallery.record';
 import { TaggedUser } from '../gallery.service';
@@ -16,7 +16,7 @@ import { DEFAULT_USER_PICTURE } from '../tagged-user';
  */
 @Component({
   selector: 'app-gallery-summary',
-  imports: [DatePipe, IonAvatar, IonChip, IonLabel, GoogleMapComponent, SimpleGalleryComponent],
+  imports: [AppDatePipe, IonAvatar, IonChip, IonLabel, GoogleMapComponent, SimpleGalleryComponent],
   templateUrl: './gallery-summary.component.html',
   styleUrl: './gallery-summary.component.scss',
 })

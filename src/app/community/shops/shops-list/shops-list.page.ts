@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
@@ -16,13 +15,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../core/environment';
 import { FirestoreService } from '../../../core/firestore.service';
+import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
 import { ShopRecord } from '../../../shared/records/shop.record';
 
 /** Every shop, active or not, followed live, each with its way into the form. */
 @Component({
   selector: 'app-shops-list',
   imports: [
-    DatePipe,
+    AppDatePipe,
     RouterLink,
     IonHeader,
     IonToolbar,
@@ -52,7 +52,7 @@ import { ShopRecord } from '../../../shared/records/shop.record';
             <ion-thumbnail slot="start"><img [src]="mediaBaseUrl + shop.cover" alt="" /></ion-thumbnail>
             <ion-label>
               <h2>{{ shop.name }}</h2>
-              <p>Actualizacion: {{ shop.updateDate | date: 'mediumDate' }}</p>
+              <p>Actualizacion: {{ shop.updateDate | appDate: 'mediumDate' }}</p>
               <p>ID: {{ shop.idShop }}</p>
             </ion-label>
             <ion-badge slot="end" color="danger" class="edit" [routerLink]="'/init/home/admin-shops/form-create-shops/' + shop.idShop">Editar</ion-badge>
