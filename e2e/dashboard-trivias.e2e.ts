@@ -5,7 +5,7 @@ import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { BACKEND } from '../tests/support/backend';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser } from './support/browser';
-import { addCover, choose, dashboardPage, moderate, offerLabels, openView, pickDate, pushesOf } from './support/dashboard';
+import { PHONE, acceptDateUnchanged, addCover, choose, dashboardPage, dateButton, moderate, offerLabels, openView, pickDate, pushesOf } from './support/dashboard';
 import { answerAlert } from './support/registration';
 
 const r = unique();
@@ -31,7 +31,7 @@ async function fillTrivia(page: Page, name: string, { active = true } = {}) {
   await form.locator('ion-input[formcontrolname=shot] input').fill('¿Cuánto sabes?');
   if (!active) await form.locator('ion-checkbox[formcontrolname=active]').click();
   await choose(page, form.locator('app-audience-label-select ion-select'), [label]);
-  await pickDate(form, 'Fecha de finalización', '2030-05-10T10:30:00');
+  await pickDate(form, 'Fecha de finalización', '2030-05-10T10:30');
   await form.locator('app-body-editor .ql-editor').click();
   await page.keyboard.type(`Pregunta ${name}`);
   await addCover(page, form);
@@ -47,14 +47,22 @@ describe('the dashboard’s trivias', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     [mod, otherMod] = await Promise.all([newUser('mod'), newUser('mod'), offerLabels('——Otros——', label)]);
-    ({ page, errors } = await dashboardPage(browser, mod));
+    // A phone's screen: the forms' date buttons and pickers as most moderators meet them.
+    ({ page, errors } = await dashboardPage(browser, mod, { viewport: PHONE }));
   });
   afterAll(() => browser?.close());
 
   it('creates an active trivia of its sixteen fields, stores its body, opens it and pushes it after "ir"', async () => {
     const name = `Trivia activa ${r}`;
     await openView(page, 'Crear trivia');
+    // The end starts empty: its button is there to tap all the same, and the trivia needs it.
+    const end = dateButton(creation(page), 'Fecha de finalización');
+    expect((await end.boundingBox())?.height).toBeGreaterThan(24);
+    expect(await end.innerText()).toBe('Elegir fecha');
+    await creation(page).locator('ion-button[type=submit]', { hasText: 'Crear Trivia' }).click();
+    await creation(page).locator('app-field-messages', { hasText: 'La fecha maxima es requerida es requerida.' }).waitFor();
     await fillTrivia(page, name);
+    expect(await end.innerText()).toBe('may 10, 2030 10:30');
     await creation(page).locator('ion-button[type=submit]', { hasText: 'Crear Trivia' }).click();
     await answerAlert(page, 'Trivia creada!', 'ir');
     await page.waitForURL(new RegExp(`${APP_URL}/init/top-stories/trivias/[A-Za-z0-9]{20}$`));
@@ -134,7 +142,9 @@ describe('the dashboard’s trivias', () => {
 
   it('edits a trivia from its stored document and body, keeping its creator, counters, start to the millisecond and video proportion', async () => {
     const route = `edit-${r}`;
-    await owner.set(`topStories/${route}`, trivia(route, mod.uid, { qtLikes: 7 }));
+    // A start already past (22 Dec), with milliseconds: opened and accepted, it stays as stored.
+    const firstDay = new Date(2026, 11, 22, 18, 40, 12, 345).getTime();
+    await owner.set(`topStories/${route}`, trivia(route, mod.uid, { qtLikes: 7, firstDay }));
     const video = '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="https://video.example/embed/1"></iframe>';
     const boxed = `<div style="padding:75% 0 0 0;position:relative;">${video.replace('<iframe', '<iframe style="position:absolute;top:0;left:0;width:100%;height:100%;"')}</div>`;
     await adminDb.doc(`backendHtml/${route}`).set({ html: `${boxed}<p>Cuerpo guardado</p>` });
@@ -148,11 +158,13 @@ describe('the dashboard’s trivias', () => {
     await page.keyboard.press('End');
     await page.keyboard.type(' y más');
     await name.fill(`Editada ${r}`);
+    await acceptDateUnchanged(modal, 'Fecha de inicio');
+    await acceptDateUnchanged(modal, 'Fecha de finalización');
     await modal.locator('ion-button[type=submit]', { hasText: 'Actualizar Trivia' }).click();
     await modal.waitFor({ state: 'detached' });
 
     const doc = (await stored(route))!;
-    expect(doc).toMatchObject({ name: `Editada ${r}`, owner: mod.uid, create_date: 1_700_000_000_000, qtLikes: 7, firstDay: 1_800_000_000_123, lastDay: 2_208_988_800_456 });
+    expect(doc).toMatchObject({ name: `Editada ${r}`, owner: mod.uid, create_date: 1_700_000_000_000, qtLikes: 7, firstDay, lastDay: 2_208_988_800_456 });
     expect(doc['update_date']).toBeGreaterThan(1_700_000_000_000);
     expect((await adminDb.collection(`topStories/${route}/updates`).get()).size).toBe(0);
     // The body is stored again with the proportion it had: the editor drops the box, the save puts it back.
@@ -160,6 +172,27 @@ describe('the dashboard’s trivias', () => {
     expect(body).toContain('<div style="padding:75% 0 0 0;position:relative;"><iframe');
     expect(body).toContain('Cuerpo guardado y más');
     await card(page, route).locator('ion-card-title', { hasText: `Editada ${r}` }).waitFor();
+  });
+
+  it('writes its times in Spanish, month first, on the 24-hour clock, in a browser that speaks English', async () => {
+    const route = `english-${r}`;
+    // 2023-11-14 22:13:20 UTC and 2026-12-22 18:40 in Mexico City.
+    await owner.set(`topStories/${route}`, trivia(route, mod.uid, { create_date: 1_700_000_000_000, firstDay: Date.UTC(2026, 11, 23, 0, 40, 12) }));
+    await adminDb.doc(`backendHtml/${route}`).set({ html: '<p>Cuerpo</p>' });
+    const english = await dashboardPage(browser, mod, { viewport: PHONE, locale: 'en-US' });
+    await openView(english.page, 'Trivias');
+    const times = card(english.page, route).locator('app-story-times');
+    await times.waitFor();
+    expect(await times.locator('p', { hasText: 'Creación:' }).innerText()).toBe('Creación: nov 14, 2023, 16:13:20');
+    await moderate(english.page, card(english.page, route), 'Editar');
+    const modal = english.page.locator('app-edit-trivia');
+    expect(await dateButton(modal, 'Fecha de inicio').innerText()).toBe('dic 22, 2026 18:40');
+    await dateButton(modal, 'Fecha de inicio').click();
+    const picker = english.page.locator('ion-modal.date-picker ion-datetime');
+    await picker.and(english.page.locator('.datetime-ready')).waitFor();
+    expect(await picker.locator('button.calendar-month-year-toggle').innerText()).toMatch(/diciembre/);
+    expect(await picker.locator('button.time-body').innerText()).toBe('18:40');
+    await english.context.close();
   });
 
   it('deletes a trivia through the back end after its confirmation', async () => {

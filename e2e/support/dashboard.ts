@@ -4,6 +4,7 @@ import { adminDb } from '../../server/firebase-admin';
 import type { SignedInUser } from '../../tests/support/auth-emulator';
 import { owner } from '../../tests/support/firestore-rest';
 import { APP_URL } from './browser';
+import { pickInDatetime } from './date-picker';
 import { signIn } from './session';
 
 /** The menu file as shipped, with entries for the trivia views, which it does not name. */
@@ -21,10 +22,17 @@ async function menuWithTrivias(context: BrowserContext): Promise<void> {
   });
 }
 
-/** A signed-in dashboard whose menu also offers the trivia views. */
-export async function dashboardPage(browser: Browser, user: SignedInUser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A phone's screen, where the dashboard's menu folds away. */
+export const PHONE = { width: 412, height: 880 };
+
+/** A signed-in dashboard whose menu also offers the trivia views; on a phone's screen when asked. */
+export async function dashboardPage(
+  browser: Browser,
+  user: SignedInUser,
+  { viewport, locale = 'es-MX' }: { viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   // The service worker would answer the menu file before the page's own route could.
-  const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', serviceWorkers: 'block' });
+  const context = await browser.newContext({ locale, timezoneId: 'America/Mexico_City', serviceWorkers: 'block', ...(viewport ? { viewport } : {}) });
   await menuWithTrivias(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -33,11 +41,21 @@ export async function dashboardPage(browser: Browser, user: SignedInUser): Promi
   return { context, page, errors };
 }
 
+/** Below this width the dashboard's menu is not a pane: the header's settings button opens it. */
+const PANE_WIDTH = 992;
+
+/** Taps a dashboard menu entry, opening the menu first where it is folded away (phones). */
+export async function chooseMenuEntry(page: Page, entry: string | RegExp): Promise<void> {
+  const item = page.locator('app-admin-main ion-menu ion-item').filter({ hasText: entry });
+  await item.first().waitFor({ state: 'attached' });
+  if ((page.viewportSize()?.width ?? PANE_WIDTH) < PANE_WIDTH) await page.locator('app-header ion-menu-button[menu=first]').click();
+  await item.click();
+}
+
 /** Opens the dashboard afresh on the view a menu entry names, so that its lists are read again. */
 export async function openView(page: Page, entry: string): Promise<void> {
   await page.goto(`${APP_URL}/init/home/dashboard`);
-  const item = page.locator('app-admin-main ion-menu ion-item').filter({ hasText: new RegExp(`^${entry}$`) });
-  await item.click();
+  await chooseMenuEntry(page, new RegExp(`^${entry}$`));
 }
 
 /** Adds one label to the shared labels document (other files add theirs). */
@@ -79,13 +97,24 @@ export async function choose(page: Page, select: Locator, options: string[]): Pr
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Picks a local wall time ("2030-05-10T10:30:00") in the date field with that label. */
+/** The button of the date field with that label. */
+export function dateButton(host: Locator, label: string): Locator {
+  return host.locator('app-date-field', { has: host.page().locator('ion-label', { hasText: label }) }).locator('button.date-button');
+}
+
+/** Taps the date field's button and picks a local wall time ("2030-05-10T10:30") in its picker. */
 export async function pickDate(host: Locator, label: string, wallTime: string): Promise<void> {
-  const field = host.locator('app-date-field', { has: host.page().locator('ion-label', { hasText: label }) });
-  await field.locator('ion-datetime').evaluate((el, value) => {
-    (el as HTMLElement & { value: string }).value = value;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
-  }, wallTime);
+  await dateButton(host, label).click();
+  await pickInDatetime(host.page().locator('ion-modal.date-picker ion-datetime'), wallTime);
+}
+
+/** Taps the date field's button and accepts its picker without changing anything. */
+export async function acceptDateUnchanged(host: Locator, label: string): Promise<void> {
+  await dateButton(host, label).click();
+  const picker = host.page().locator('ion-modal.date-picker ion-datetime');
+  await picker.and(host.page().locator('.datetime-ready')).waitFor();
+  await picker.locator('ion-button', { hasText: 'Aceptar' }).click();
+  await picker.waitFor({ state: 'detached' });
 }
 
 /** Chooses an action of an item's "Moderar" sheet. */
@@ -111,7 +140,7 @@ export function publishProfile(user: SignedInUser, type: string, nickname = 'Pru
 export async function openDashboardView(page: Page, user: SignedInUser, entry: string): Promise<void> {
   await signIn(page, user);
   await page.goto(`${APP_URL}/init/home/dashboard`);
-  await page.locator('app-admin-main ion-menu ion-item', { hasText: entry }).click();
+  await chooseMenuEntry(page, entry);
 }
 
 /** Chooses a button of the open action sheet. */

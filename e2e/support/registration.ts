@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
+import { pickInDatetime } from './date-picker';
 
 /** The text field of a form, by its placeholder. */
 export const field = (page: Page, placeholder: string) => page.locator(`ion-input[placeholder="${placeholder}"] input`);
 
-/** Picks a date in the birth-date field (the picker's own API, then "Aceptar"). */
+/** Picks a date ("1988-01-30") in the birth-date field: the field, then the picker's own controls. */
 export async function pickBirthDate(page: Page, isoDate: string): Promise<void> {
   await page.locator('app-birth-date-field ion-input').first().click();
-  const picker = page.locator('ion-modal.birth-date-picker ion-datetime');
-  await picker.waitFor();
-  await picker.evaluate((el, value) => ((el as HTMLElement & { value: string }).value = value), isoDate);
-  await picker.getByText('Aceptar').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickInDatetime(page.locator('ion-modal.birth-date-picker ion-datetime'), isoDate);
 }
 
 /** Waits for the alert with this header, presses its button and waits for it to go. */

@@ -1,5 +1,6 @@
 import { loadStyleHTML, storedBody } from './body-style';
 import { contentAudience } from './content-audience';
+import { earliestDay, pickedValue } from './picked-date';
 import { fromWallTime, toWallTime } from './wall-time';
 
 const video = (src: string) => `<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="${src}"></iframe>`;
@@ -58,6 +59,30 @@ describe('dates as local wall time', () => {
     ['mañana', Number.NaN],
   ])('reads %j as local time', (text, millis) => {
     expect(fromWallTime(text, now)).toBe(millis);
+  });
+});
+
+describe('a date field’s picker', () => {
+  const stored = '2026-12-22T18:40:12.345Z';
+
+  it.each([
+    ['the minute shown, accepted unchanged', stored, '2026-12-22T18:40', true, stored],
+    ['the day shown of a date alone', stored, '2026-12-22T18:40', false, stored],
+    ['another minute', stored, '2026-12-22T18:41', true, '2026-12-22T18:41'],
+    ['another day of a date alone', stored, '2026-12-23T18:40', false, '2026-12-23T18:40'],
+    ['a first pick of an empty field', '', '2027-02-10T10:30', true, '2027-02-10T10:30'],
+    ['"Aceptar" with nothing picked', '', null, true, ''],
+  ])('keeps or takes the value: %s', (_, current, picked, withTime, expected) => {
+    expect(pickedValue(current, picked, withTime)).toBe(expected);
+  });
+
+  it.each([
+    ['today, for a day stored today or later', '2027-01-01', '2027-01-05T10:00:00.000Z', '2027-01-01'],
+    ['the stored day, when it is earlier', '2027-01-01', stored, '2026-12-22'],
+    ['today, for an empty field', '2027-01-01', '', '2027-01-01'],
+    ['nothing, where past days are allowed', undefined, stored, undefined],
+  ])('offers from %s', (_, min, value, expected) => {
+    expect(earliestDay(min, value)).toBe(expected);
   });
 });
 
