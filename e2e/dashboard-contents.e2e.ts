@@ -4,7 +4,7 @@ import { adminDb } from '../server/firebase-admin';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
-import { addCover, choose, dashboardPage, moderate, openView, pushesOf } from './support/dashboard';
+import { PHONE, acceptDateUnchanged, addCover, choose, dashboardPage, moderate, openView, pushesOf } from './support/dashboard';
 import { signIn } from './support/session';
 
 const DAY = 864e5;
@@ -164,12 +164,74 @@ describe('the dashboard’s contents', () => {
     await context.close();
   });
 
-  it('saves an edit without losing a like given meanwhile, and adds one audit entry', async () => {
+  it('moderates on a phone a content of many labels: its state and "Moderar" in sight, the labels that do not fit as "+N"', async () => {
+    const r = unique();
+    const tags = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}_ETIQUETA_${i + 1}`);
+    const [many, eight] = [`many-${r}`, `eight-${r}`];
+    await Promise.all([
+      content(many, `Etiquetas ${r} cuatro y cinco`, admin.uid, { important: tags('DESTACADA', 4), labels: tags('AUDIENCIA', 5), update_date: 2 }),
+      content(eight, `Etiquetas ${r} ocho`, admin.uid, { labels: tags('AUDIENCIA', 8), update_date: 1 }),
+    ]);
+    const { context, page, errors } = await dashboardPage(browser, admin, { viewport: PHONE });
+    await openView(page, 'Contenidos');
+    await search(page, `Etiquetas ${r}`);
+    await expect.poll(() => cards(page).count()).toBe(2);
+
+    const card = (route: string) => page.locator(`app-contents ion-card[data-route="${route}"]`);
+    for (const route of [many, eight]) {
+      const box = (await card(route).boundingBox())!;
+      for (const part of [card(route).locator('app-state-chip ion-chip'), card(route).locator('ion-button.moderar')]) {
+        const inner = (await part.boundingBox())!;
+        expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+    }
+    // Each row of labels keeps to one line: what does not fit is counted in its "+N".
+    const rows = [
+      [card(many).locator('app-story-labels').nth(0), 4],
+      [card(many).locator('app-story-labels').nth(1), 5],
+      [card(eight).locator('app-story-labels').nth(1), 8],
+    ] as const;
+    for (const [row, total] of rows) {
+      const shown = await row.locator('ion-chip.label:not(.folded)').count();
+      const more = row.locator('ion-chip.more:not(.measuring)');
+      const folded = (await more.count()) ? Number((await more.innerText()).replace('+', '')) : 0;
+      expect(shown).toBeGreaterThan(0);
+      expect(shown + folded).toBe(total);
+      const tops = await row.locator('ion-chip:not(.folded):not(.measuring)').evaluateAll((chips) => new Set(chips.map((c) => c.getBoundingClientRect().top)).size);
+      expect(tops).toBe(1);
+    }
+    const eightMore = card(eight).locator('app-story-labels').nth(1).locator('ion-chip.more');
+    const hidden = Number((await eightMore.innerText()).replace('+', ''));
+    expect(hidden).toBeGreaterThan(0);
+    await eightMore.click();
+    await page.locator('ion-popover', { hasText: tags('AUDIENCIA', 8).slice(8 - hidden).join(', ') }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    // Edited and deleted from the list, through "Moderar".
+    await moderate(page, card(many), 'Editar');
+    const modal = page.locator('app-edit-content');
+    await modal.locator('ion-input[label="Nombre del contenido"] input').waitFor();
+    await modal.locator('ion-header ion-button', { hasText: 'Cerrar' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await moderate(page, card(many), 'Borrar contenido');
+    await closeAlert(page, 'Borrar');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await owner.read(`topStories/${many}`)).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('saves an edit on a phone without losing a like given meanwhile or a time opened and accepted unchanged, and adds one audit entry', async () => {
     const r = unique();
     const route = `e-${r}`;
-    await content(route, `Editable ${r}`, admin.uid, { related: [] });
+    // Past times with seconds and milliseconds, which the pickers show to the minute.
+    const firstDay = new Date(2026, 11, 22, 10, 15, 42, 123).getTime();
+    const lastDayInFavorite = new Date(2026, 11, 28, 9, 5, 7, 89).getTime();
+    await content(route, `Editable ${r}`, admin.uid, { related: [], firstDay, lastDay_in_favorite: lastDayInFavorite });
     await adminDb.doc(`backendHtml/${route}`).set({ html: '<div style="padding:75% 0 0 0;position:relative;"><iframe style="position:absolute;top:0;left:0;width:100%;height:100%;" class="ql-video" frameborder="0" allowfullscreen="true" src="https://example.com/v"></iframe></div><p>Hola</p>' });
-    const { context, page, errors } = await dashboardPage(browser, admin);
+    const { context, page, errors } = await dashboardPage(browser, admin, { viewport: PHONE });
     await openView(page, 'Contenidos');
     await search(page, `Editable ${r}`);
     await expect.poll(() => cards(page).count()).toBe(1);
@@ -179,12 +241,14 @@ describe('the dashboard’s contents', () => {
     expect(await modal.locator('app-video-ratio ion-radio-group').evaluate((el) => (el as HTMLElement & { value: string }).value)).toBe('75');
 
     await adminDb.doc(`topStories/${route}`).update({ likes: ['lector-1'] });
+    await acceptDateUnchanged(modal, 'Fecha de inicio');
+    await acceptDateUnchanged(modal, 'Último dia en destacados');
     await modal.locator('ion-input[label="Nombre del contenido"] input').fill(`Editado ${r}`);
     await modal.locator('ion-button[type=submit]').click();
     await modal.waitFor({ state: 'detached', timeout: 15000 });
 
     const stored = await owner.read(`topStories/${route}`);
-    expect(stored).toMatchObject({ name: `Editado ${r}`, likes: ['lector-1'], owner_data: { owner: admin.uid } });
+    expect(stored).toMatchObject({ name: `Editado ${r}`, likes: ['lector-1'], owner_data: { owner: admin.uid }, firstDay, lastDay_in_favorite: lastDayInFavorite });
     const updates = await adminDb.collection(`topStories/${route}/updates`).get();
     expect(updates.docs.map((d) => d.data())).toEqual([{ updateDate: expect.any(Number), uid: admin.uid, platform: 'web', ip: expect.any(String) }]);
     expect((await adminDb.doc(`backendHtml/${route}`).get()).get('html')).toContain('padding:75% 0 0 0');
