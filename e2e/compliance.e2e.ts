@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb } from '../server/firebase-admin';
 import { newUser } from '../tests/support/auth-emulator';
@@ -7,6 +7,9 @@ import { withSharedSettings } from '../tests/support/settings-lock';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { openDashboardView } from './support/dashboard';
 import { signIn } from './support/session';
+
+/** The file-store stand-in, as the app reaches it. */
+const STORAGE_URL = 'http://127.0.0.1:9199';
 
 // A 1 × 1 PNG picture, which the view stores as a JPEG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -69,4 +72,30 @@ describe('compliance tips', () => {
     expect(errors).toEqual([]);
     await context.close();
   }));
+
+  it.each([
+    ['refuses every connection', (route: Route) => route.abort('connectionrefused')],
+    ['takes every request and never answers', () => undefined],
+  ])('give up saving within seconds when the file store %s: the error alert, the overlay gone, the pictures kept', (_, answer) =>
+    withSharedSettings(async () => {
+      const before = await urls();
+      const { context, page } = await newPage(browser);
+      await openDashboardView(page, await newUser('admin'), 'Compliance');
+      await expect.poll(() => tiles(page).count()).toBe(before.length);
+      await addPicture(page, 'sin-almacen.png');
+      await page.route(`${STORAGE_URL}/**`, answer);
+      const started = Date.now();
+      await page.locator('app-compliance ion-button.save').click();
+      const alert = page.locator('ion-alert', { hasText: 'Ocurrio un error, por favor vuelva a intentarlo' });
+      await alert.waitFor({ timeout: 30_000 });
+      expect(Date.now() - started).toBeLessThan(30_000);
+      expect(await page.locator('ion-loading').count()).toBe(0);
+      await alert.locator('button', { hasText: 'Ok' }).click();
+      // The chosen picture stays for another try, and nothing was listed.
+      expect(await tiles(page).count()).toBe(before.length + 1);
+      expect(await tiles(page).last().locator('img').getAttribute('src')).toMatch(/^data:image\/jpeg/);
+      expect(await urls()).toEqual(before);
+      await context.close();
+    }),
+  );
 });

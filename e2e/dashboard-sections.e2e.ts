@@ -5,7 +5,7 @@ import { adminDb } from '../server/firebase-admin';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser } from './support/browser';
-import { addCover, choose, dashboardPage, moderate, offerLabels, openView } from './support/dashboard';
+import { acceptDateUnchanged, addCover, choose, dashboardPage, moderate, offerLabels, openView } from './support/dashboard';
 import { answerAlert } from './support/registration';
 
 const r = unique();
@@ -94,7 +94,9 @@ describe('the dashboard’s sections', () => {
 
   it('edits a section from its stored document, keeping a content added to it meanwhile, with one edit record', async () => {
     const route = `edit-${r}`;
-    await owner.set(`topStories/${route}`, section(route, mod.uid, { related: ['kept-a'] }));
+    // An end already past, with milliseconds: opened and accepted, it stays as stored.
+    const lastDay = new Date(2026, 11, 28, 23, 59, 59, 999).getTime();
+    await owner.set(`topStories/${route}`, section(route, mod.uid, { related: ['kept-a'], lastDay }));
     await openView(page, 'Secciones');
     await moderate(page, card(page, route), 'Editar');
     const modal = page.locator('app-edit-section');
@@ -104,6 +106,7 @@ describe('the dashboard’s sections', () => {
     // A content created for this section while the modal is open.
     await adminDb.doc(`topStories/${route}`).update({ related: FieldValue.arrayUnion('added-meanwhile') });
     await name.fill(`Editada ${r}`);
+    await acceptDateUnchanged(modal, 'Fecha de finalización');
     await modal.locator('ion-button[type=submit]', { hasText: 'Actualizar Sección' }).click();
     await modal.waitFor({ state: 'detached' });
 
@@ -111,11 +114,28 @@ describe('the dashboard’s sections', () => {
     const doc = (await stored(route))!;
     expect(doc['related']).toEqual(['kept-a', 'added-meanwhile']);
     expect(doc['create_date']).toBe(1_700_000_000_000);
+    expect(doc['lastDay']).toBe(lastDay);
     expect(doc['update_date']).toBeGreaterThan(1_700_000_000_000);
     await expect.poll(async () => (await adminDb.collection(`topStories/${route}/updates`).get()).size).toBe(1);
     const [entry] = (await adminDb.collection(`topStories/${route}/updates`).get()).docs.map((d) => d.data());
     expect(entry).toMatchObject({ uid: mod.uid, platform: 'web' });
     await card(page, route).locator('ion-card-title', { hasText: `Editada ${r}` }).waitFor();
+  });
+
+  it('gives up a cover deletion the media store never answers: the overlay closes and the cover stays', async () => {
+    await openView(page, 'Crear sección');
+    const form = page.locator('app-form-create-section');
+    await addCover(page, form);
+    await page.route('**/api/cdn/borrar', () => undefined);
+    await form.locator('app-covers-window ion-button.add').click();
+    const gallery = page.locator('app-add-covers');
+    await gallery.locator('.cover-row ion-button.delete').click();
+    const overlay = page.locator('ion-loading', { hasText: 'Borrando...' });
+    await overlay.waitFor();
+    await overlay.waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await gallery.locator('.cover-row').count()).toBe(1);
+    await page.unroute('**/api/cdn/borrar');
+    await gallery.locator('ion-button.close').click();
   });
 
   it('deletes a section through the back end after its confirmation', async () => {

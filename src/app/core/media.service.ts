@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Size, dataUrlType, fitInBox, turnsPictures } from '../shared/helpers/picture-fit';
+import { Size, dataUrlBytes, dataUrlType, fitInBox, turnsPictures } from '../shared/helpers/picture-fit';
 import { timeStampedName } from '../shared/helpers/ids';
-import { loadStorage } from './firebase-client';
+import { STORAGE_RETRY_LIMIT_MS, loadStorage } from './firebase-client';
+import { answerWithin, uploadUnlessStalled } from './stalled-upload';
 import { StoredFile } from './stored-file.record';
 
 function loadPicture(src: string): Promise<HTMLImageElement> {
@@ -69,14 +70,18 @@ export class MediaService {
 
   /**
    * Uploads the data URL's bytes (with its own content type) under the folder and answers where it
-   * lives; `metadata` is kept with the object (a gallery picture names its gallery there).
+   * lives; `metadata` is kept with the object (a gallery picture names its gallery there). It
+   * fails once the store has gone as long as the client's retry limit without answering, so
+   * that every caller's failure path runs in bounded time.
    */
   async uploadFiles64Storage(folder: string, dataUrl: string, metadata?: Record<string, string>): Promise<StoredFile> {
     const { sdk, storage } = await loadStorage();
     const name = timeStampedName();
     const filePath = `${folder}/${name}`;
-    const stored = await sdk.uploadString(sdk.ref(storage, filePath), dataUrl, 'data_url', metadata ? { customMetadata: metadata } : undefined);
-    const url = await sdk.getDownloadURL(stored.ref);
+    const { bytes, contentType } = dataUrlBytes(dataUrl);
+    const task = sdk.uploadBytesResumable(sdk.ref(storage, filePath), bytes, { contentType, ...(metadata ? { customMetadata: metadata } : {}) });
+    const stored = await uploadUnlessStalled(task, STORAGE_RETRY_LIMIT_MS);
+    const url = await answerWithin(sdk.getDownloadURL(stored.ref), STORAGE_RETRY_LIMIT_MS);
     return { filePath, name, url, type: 'image/jpeg' };
   }
 

@@ -1,5 +1,5 @@
 import { drawFitted } from '../../core/media.service';
-import { dataUrlType, fitInBox, turnsPictures } from './picture-fit';
+import { dataUrlBytes, dataUrlType, fitInBox, turnsPictures } from './picture-fit';
 
 describe('fitInBox', () => {
   it.each([
@@ -35,6 +35,20 @@ describe('dataUrlType', () => {
     ['data:;base64,AAAA', ''],
     ['assets/img/logouser.jpg', ''],
   ])('%s → "%s"', (url, type) => expect(dataUrlType(url)).toBe(type));
+});
+
+describe('dataUrlBytes', () => {
+  it.each([
+    ['data:image/png;base64,AAEC/w==', 'image/png', [0, 1, 2, 255]],
+    ['data:image/svg+xml;charset=utf-8;base64,PHN2Zz4=', 'image/svg+xml', [...'<svg>'].map((c) => c.charCodeAt(0))],
+    ['data:text/plain,a%20b', 'text/plain', [97, 32, 98]],
+  ])('%s holds %s', (url, type, bytes) => {
+    const held = dataUrlBytes(url);
+    expect(held.contentType).toBe(type);
+    expect([...held.bytes]).toEqual(bytes);
+  });
+
+  it('refuses what is no data URL', () => expect(() => dataUrlBytes('assets/img/logouser.jpg')).toThrow('No es una imagen válida.'));
 });
 
 describe('drawFitted', () => {

@@ -24,3 +24,15 @@ export function dataUrlType(dataUrl: string): string {
   const semicolon = dataUrl.indexOf(';');
   return colon >= 0 && semicolon > colon ? dataUrl.slice(colon + 1, semicolon) : '';
 }
+
+/** The bytes and the content type a data URL holds (base64 or percent-encoded). */
+export function dataUrlBytes(dataUrl: string): { bytes: Uint8Array; contentType: string } {
+  const comma = dataUrl.indexOf(',');
+  if (!dataUrl.startsWith('data:') || comma < 0) throw new Error('No es una imagen válida.');
+  const header = dataUrl.slice(5, comma);
+  const data = dataUrl.slice(comma + 1);
+  const base64 = header.endsWith(';base64');
+  const contentType = (base64 ? header.slice(0, -';base64'.length) : header).split(';')[0];
+  const bytes = base64 ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(data));
+  return { bytes, contentType };
+}

@@ -16,12 +16,12 @@ import { addIcons } from 'ionicons';
 import { reorderFour, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
-import { ExternalApiService } from '../../../core/external-api.service';
 import { arrayRemove, arrayUnion } from '../../../core/field-transforms';
 import { FirestoreService } from '../../../core/firestore.service';
 import { MediaService } from '../../../core/media.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { SharedService } from '../../../core/shared.service';
+import { CoverStoreService } from '../../../shared/covers/cover-store.service';
 import { coverKey, moveCover } from '../cover-key';
 
 addIcons({ trash, 'reorder-four': reorderFour });
@@ -65,7 +65,7 @@ type CoverChange = { added: string } | { removed: string } | { moved: true };
   styleUrl: './add-covers.component.scss',
 })
 export class AddCoversComponent implements OnInit, OnDestroy {
-  private readonly eas = inject(ExternalApiService);
+  private readonly coverStore = inject(CoverStoreService);
   private readonly fs = inject(FirestoreService);
   private readonly ms = inject(MediaService);
   private readonly ss = inject(SharedService);
@@ -127,7 +127,7 @@ export class AddCoversComponent implements OnInit, OnDestroy {
     const loading = await (await this.overlays.loadings()).create({ message: 'Borrando...', backdropDismiss: false });
     await loading.present();
     this.requests.add(
-      this.eas.getDataExternal(`${environment.api}/cdn/borrar`, { nombre: key, token: environment.token }).subscribe({
+      this.coverStore.delete(key).subscribe({
         next: () => {
           this.setCovers(this.covers.filter((c) => c !== key));
           this.save({ removed: key });
@@ -187,10 +187,10 @@ export class AddCoversComponent implements OnInit, OnDestroy {
     const key = coverKey(file.name, this.ss.getDate().getTime());
     await loading.dismiss();
     this.requests.add(
-      this.eas.getDataExternal<{ estado?: number }>(`${environment.api}/cdn/subir`, { nombre: key, data, token: environment.token }).subscribe({
-        next: (reply) => {
-          if (reply?.estado !== 1) {
-            console.error('cdn/subir', reply);
+      this.coverStore.upload(key, data).subscribe({
+        next: (stored) => {
+          if (!stored) {
+            console.error('cdn/subir: la imagen no fue guardada', key);
             return;
           }
           this.setCovers([...this.covers, key]);
