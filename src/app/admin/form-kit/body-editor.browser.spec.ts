@@ -7,10 +7,11 @@ import { DASHBOARD_EDITOR } from './editor-config';
 
 @Component({
   imports: [BodyEditorComponent],
-  template: `<app-body-editor [control]="control" videoRatio="75" (preview)="previews.push($event)" />`,
+  template: `<app-body-editor [control]="control" [videoRatio]="ratio" (preview)="previews.push($event)" />`,
 })
 class Host {
   control = new FormControl<string | null>(null);
+  ratio = '75';
   previews: string[] = [];
 }
 
@@ -36,5 +37,11 @@ describe('the body editor of the publication forms', () => {
     quill.insertEmbed(5, 'video', 'https://video.example/v1', 'user');
     await vi.waitFor(() => expect(fixture.componentInstance.previews.at(-1)).toContain('<div style="padding:75% 0 0 0;position:relative;"><iframe style="position:absolute;'));
     expect(fixture.componentInstance.control.value).toContain('ql-video');
+    expect(element.querySelector('.ql-tooltip input')?.getAttribute('data-video')).toBe('Dirección del video');
+
+    // Another proportion chosen after the last change of the text restyles the preview at once.
+    fixture.componentInstance.ratio = '100';
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.previews.at(-1)).toContain('<div style="padding:100% 0 0 0;position:relative;">'));
   });
 });
