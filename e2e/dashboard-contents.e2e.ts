@@ -111,6 +111,53 @@ describe('the dashboard’s contents', () => {
     await context.close();
   });
 
+  it('offers on a phone an editor whose link and video box speaks Spanish and stays in its card, typing in the text colour', async () => {
+    const { context, page } = await dashboardPage(browser, admin, { viewport: PHONE });
+    await openView(page, 'Crear contenido');
+    const card = form(page).locator('ion-card', { has: page.locator('app-body-editor') });
+    const editor = card.locator('.ql-editor');
+    await editor.click();
+    await page.keyboard.type('Texto del cuerpo');
+    expect(await editor.locator('p').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(0, 0, 0)');
+
+    const box = card.locator('.ql-tooltip');
+    const inCard = async () => {
+      const [outer, inner] = [(await card.boundingBox())!, (await box.boundingBox())!];
+      return inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width;
+    };
+    const text = (selector: string, pseudo: string) => card.locator(selector).evaluate((el, p) => getComputedStyle(el, p).content, pseudo);
+    await card.locator('.ql-toolbar button.ql-video').click();
+    await box.and(page.locator('.ql-editing')).waitFor();
+    expect(await text('.ql-tooltip', '::before')).toBe('"Escribe la dirección del video:"');
+    expect(await box.locator('input').getAttribute('placeholder')).toBe('Dirección del video');
+    expect(await text('.ql-tooltip a.ql-action', '::after')).toBe('"Guardar"');
+    expect(await inCard()).toBe(true);
+    await page.keyboard.press('Escape');
+
+    await editor.locator('p').selectText();
+    await card.locator('.ql-toolbar button.ql-link').click();
+    await box.and(page.locator('[data-mode=link]')).waitFor();
+    expect(await text('.ql-tooltip', '::before')).toBe('"Escribe el enlace:"');
+    expect(await box.locator('input').getAttribute('placeholder')).toBe('https://ejemplo.com');
+    expect(await inCard()).toBe(true);
+    await context.close();
+  });
+
+  it('shows on a phone every organisation-filter chip with its whole label and expand icon', async () => {
+    const { context, page } = await dashboardPage(browser, admin, { viewport: PHONE });
+    await openView(page, 'Crear contenido');
+    const chips = form(page).locator('app-filtro-jerarquia ion-chip.level');
+    await expect.poll(() => chips.count()).toBe(5);
+    const drawn = await chips.evaluateAll((all) =>
+      all.map((chip) => {
+        const [box, label, icon] = [chip.getBoundingClientRect(), chip.querySelector('ion-label')!, chip.querySelector('ion-icon')!.getBoundingClientRect()];
+        return { text: label.textContent, cut: label.scrollWidth > label.clientWidth, icon: Math.round(icon.width), inside: icon.left >= box.left && icon.right <= box.right };
+      }),
+    );
+    expect(drawn).toEqual(['Sociedades', 'Divisiones', 'Subdivisiones', 'Grupos', 'Areas'].map((text) => ({ text, cut: false, icon: 16, inside: true })));
+    await context.close();
+  });
+
   it('takes a content whose body cannot be stored out of its sections and the database again', async () => {
     const r = unique();
     const [one, two] = [`Sección A ${r}`, `Sección B ${r}`];
