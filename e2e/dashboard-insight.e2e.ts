@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { openDashboardView } from './support/dashboard';
 import { signIn } from './support/session';
 
 const r = unique();
@@ -167,6 +168,33 @@ describe('a moderator’s analytics', () => {
     await page.locator('app-analytics ion-searchbar input').fill('taller');
     await expect.poll(() => cards.locator('.position').allTextContents()).toEqual([`1.- taller-${r}`]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('analytics on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser?.close());
+
+  it('draws each row’s chart inside its card, below the texts', async () => {
+    const mod = await newUser('mod');
+    const route = `grafica-${r}`;
+    await Promise.all([
+      story(route, { type: 'content', name: 'Visitas del año', owner_data: { owner: mod.uid }, firstDay: now - 86_400_000 }),
+      ...[1, 2, 3].map((n) => owner.set(`analytics/g${n}-${r}`, { date: now - n * 40 * 86_400_000, contentId: route, uid: `lector-${n}`, platform: 'web', ip: '' })),
+    ]);
+    const context = await browser.newContext({ locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 412, height: 880 } });
+    const page = await context.newPage();
+    await openDashboardView(page, mod, 'Analíticas');
+    const card = page.locator(`app-analytics ion-card.summary[data-route="${route}"]`);
+    const canvas = card.locator('app-line-chart canvas');
+    await expect.poll(() => canvas.evaluate((c) => (c as HTMLCanvasElement).height)).toBeGreaterThan(0);
+    const [outer, chart, texts] = [(await card.boundingBox())!, (await canvas.boundingBox())!, (await card.locator('p').last().boundingBox())!];
+    expect(chart.y).toBeGreaterThanOrEqual(texts.y + texts.height - 1);
+    expect(chart.y + chart.height).toBeLessThanOrEqual(outer.y + outer.height);
+    expect(chart.height).toBeGreaterThanOrEqual(100);
+    expect(chart.x + chart.width).toBeLessThanOrEqual(outer.x + outer.width);
     await context.close();
   });
 });

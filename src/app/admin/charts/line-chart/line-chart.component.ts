@@ -8,8 +8,9 @@ export const LINE_CHART_DELAY_MS = 500;
 /** A publication's visits over the last year; drawn shortly after its row appears, dropped with the row. */
 @Component({
   selector: 'app-line-chart',
-  template: `<div class="canvas-box"><canvas #canvas width="400" height="200"></canvas></div>`,
-  styles: '.canvas-box { position: relative; width: 100%; }',
+  template: `<div class="canvas-box"><canvas #canvas></canvas></div>`,
+  // As high as its host lets it be: the host's card decides the chart's size.
+  styles: ':host { display: block; height: 100%; } .canvas-box { position: relative; width: 100%; height: 100%; min-height: 120px; }',
 })
 export class LineChartComponent implements OnInit, OnDestroy {
   private readonly line = new ChartHandle();
@@ -35,7 +36,7 @@ export class LineChartComponent implements OnInit, OnDestroy {
         labels: record?.months ?? [],
         datasets: [{ data: record?.values ?? [], borderColor: '#ffd9d9', backgroundColor: '#ff0000' }],
       },
-      options: { responsive: true, plugins: { legend: { display: false }, title: { display: true, text: 'Ultimo año' } } },
+      options: { responsive: true, maintainAspectRatio: false, plugins: { legend: { display: false }, title: { display: true, text: 'Ultimo año' } } },
     });
   }
 }
