@@ -98,4 +98,33 @@ describe('notices', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('close their edit modal from a "Cerrar" that reads clearly on its blue bar and answers the keyboard', async () => {
+    const admin = await newUser('admin');
+    const name = `Contraste ${unique()}`;
+    await api('aviso/alta', { name, html: '<p>Hola</p>', labels: ['X'], firstDay: Date.now(), lastDay: Date.now() + 60_000, createDate: 1, updateDate: 1 }, admin.idToken);
+    const { context, page } = await newPage(browser);
+    await openDashboardView(page, admin, /^Avisos$/);
+    await moderate(page, name, 'Editar');
+    const modal = page.locator('ion-modal app-edit-notice');
+    await modal.locator('ion-input.name input').waitFor();
+    const close = modal.locator('ion-toolbar .close');
+    const ratio = await close.evaluate((el) => {
+      const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number).concat([1]).slice(0, 4);
+      const over = (top: number[], under: number[]) => top.slice(0, 3).map((c, i) => c * top[3] + under[i] * (1 - top[3])).concat([1]);
+      const bar = rgba(getComputedStyle(el.closest('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+      const style = getComputedStyle(el);
+      const ground = over(rgba(style.backgroundColor), bar);
+      const ink = over(rgba(style.color), ground);
+      const luminance = (c: number[]) =>
+        c.slice(0, 3).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+      const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+      return (light + 0.05) / (dark + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await modal.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

@@ -137,7 +137,7 @@ export function publishProfile(user: SignedInUser, type: string, nickname = 'Pru
 }
 
 /** Signs in and opens one view of the dashboard through its menu entry. */
-export async function openDashboardView(page: Page, user: SignedInUser, entry: string): Promise<void> {
+export async function openDashboardView(page: Page, user: SignedInUser, entry: string | RegExp): Promise<void> {
   await signIn(page, user);
   await page.goto(`${APP_URL}/init/home/dashboard`);
   await chooseMenuEntry(page, entry);

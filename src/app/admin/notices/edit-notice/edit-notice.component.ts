@@ -3,10 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +13,7 @@ import { SharedService } from '../../../core/shared.service';
 import { AudienceLabelsService } from '../../../shared/audience-labels/audience-labels.service';
 import { loadStyleHTML } from '../../form-kit/body-style';
 import { fromWallTime, toWallTime } from '../../form-kit/wall-time';
+import { CloseChipComponent } from '../../widgets/close-chip/close-chip.component';
 import { NoticeFieldsComponent } from '../notice-fields.component';
 import { NoticeForm, buildNoticeForm } from '../notice-form';
 import { NoticeListItem, NoticeRecord } from '../notice.record';
@@ -28,12 +27,12 @@ export interface EditNoticeResult {
 /** "Editar Contenido": one notice read whole from the back end, edited and sent back. */
 @Component({
   selector: 'app-edit-notice',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonChip, IonLabel, IonTitle, IonContent, IonButton, NoticeFieldsComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, CloseChipComponent, IonTitle, IonContent, IonButton, NoticeFieldsComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-chip class="close" (click)="closeModal()"><ion-label>Cerrar</ion-label></ion-chip>
+          <app-close-chip (closed)="closeModal()" />
         </ion-buttons>
         <ion-title>Editar Contenido</ion-title>
       </ion-toolbar>

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,6 +14,7 @@ import { CoversWindowComponent } from '../../covers/covers-window/covers-window.
 import { toWallTime } from '../../form-kit/wall-time';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { TopStoryRecord } from '../../top-stories/top-story.record';
+import { CloseChipComponent } from '../../widgets/close-chip/close-chip.component';
 import { RelatedChoicesService } from '../related-choices.service';
 import { SectionFieldsComponent } from '../section-fields/section-fields.component';
 import { SectionForm, SectionValues, buildSectionForm, storedSectionValues } from '../section-form';
@@ -32,7 +32,7 @@ import { SectionWriterService } from '../section-writer.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonChip,
+    CloseChipComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +16,7 @@ import { PreviewService } from '../../form-kit/preview.service';
 import { toWallTime } from '../../form-kit/wall-time';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { TopStoryRecord } from '../../top-stories/top-story.record';
+import { CloseChipComponent } from '../../widgets/close-chip/close-chip.component';
 import { TriviaBodyComponent } from '../trivia-body/trivia-body.component';
 import { TriviaFieldsComponent } from '../trivia-fields/trivia-fields.component';
 import { TRIVIA_LABEL_DIALOG, TriviaForm, TriviaValues, buildTriviaForm, storedTriviaValues, triviaBody } from '../trivia-form';
@@ -37,7 +37,7 @@ const shown = (millis: number | undefined) => (typeof millis === 'number' && Num
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonChip,
+    CloseChipComponent,
     IonTitle,
     IonContent,
     IonButton,

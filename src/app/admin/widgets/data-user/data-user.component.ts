@@ -16,6 +16,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
 import { UserRecord, profileType } from '../../../shared/records/user.record';
 import { LabelPopoverService } from '../admin-popover/label-popover.service';
+import { CloseChipComponent } from '../close-chip/close-chip.component';
 import { readBirthDate } from './birth-date';
 
 addIcons({ pricetag });
@@ -23,7 +24,7 @@ addIcons({ pricetag });
 /** One user's profile in a modal, kept current while it is open. */
 @Component({
   selector: 'app-data-user',
-  imports: [IonHeader, IonToolbar, IonButtons, IonChip, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, AppDatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, CloseChipComponent, IonChip, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, AppDatePipe],
   templateUrl: './data-user.component.html',
   styleUrl: './data-user.component.scss',
 })
