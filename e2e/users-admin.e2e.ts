@@ -84,6 +84,8 @@ describe('users administration', () => {
     await (await options(page, admin.uid)).locator('ion-item.role[data-role="mod"]').click();
     await page.locator('app-admin-main ion-menu .menu-title', { hasText: 'Moderador' }).waitFor();
     await expect.poll(() => page.locator('app-admin-main .dashboard-view').getAttribute('data-view')).toBe('sections');
+    // The role popover leaves with the users view: a moderator is offered no roles.
+    await page.locator('ion-popover app-edit-user').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
 

@@ -30,6 +30,8 @@ export const ROW_HEIGHT = 350;
 const BUFFER_PX = 1750;
 /** How many users show while the whole list is read the first time. */
 const FIRST_USERS = 12;
+/** The options popover's id, by which the view closes it. */
+const OPTIONS_ID = 'user-options';
 
 /**
  * "Usuarios": every user document live, or the latest search's reply, as
@@ -58,6 +60,14 @@ export class UsersComponent implements OnInit {
   searchText?: string;
   private scrollTop = 0;
   private viewHeight = 2000;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      void this.closeOptions();
+    });
+  }
 
   ngOnInit(): void {
     // The live list's first delivery may hold only what the database client had already (the
@@ -109,10 +119,19 @@ export class UsersComponent implements OnInit {
     this.window();
   }
 
+  /** A user's options, which close with the view (a role lowered there takes the view away). */
   async openEdit(user: UserRecord, event: Event): Promise<void> {
     const { EditUserComponent } = await import('./edit-user/edit-user.component');
-    const popover = await (await this.overlays.popovers()).create({ component: EditUserComponent, componentProps: { user }, event });
+    const popover = await (await this.overlays.popovers()).create({ component: EditUserComponent, componentProps: { user }, event, id: OPTIONS_ID });
     await popover.present();
+    // The view may have gone while the popover was being made.
+    if (this.destroyed) await popover.dismiss();
+  }
+
+  /** Closes the options popover when it is open. */
+  private async closeOptions(): Promise<void> {
+    const popovers = await this.overlays.popovers();
+    await popovers.dismiss(undefined, undefined, OPTIONS_ID).catch(() => undefined);
   }
 
   presentPopover(label: string, event: Event): void {
