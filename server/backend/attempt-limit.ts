@@ -6,7 +6,7 @@ import { HttpError } from '../http-error';
  * flooding stops. Kept in memory: the stand-in is one process.
  */
 export class AttemptLimit {
-  private readonly failures = new Map<string, number[]>();
+  private readonly tries = new Map<string, number[]>();
 
   constructor(
     private readonly max: number,
@@ -14,9 +14,9 @@ export class AttemptLimit {
   ) {}
 
   private recent(key: string, now: number): number[] {
-    const kept = (this.failures.get(key) ?? []).filter((at) => now - at < this.windowMs);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
+    const kept = (this.tries.get(key) ?? []).filter((at) => now - at < this.windowMs);
+    if (kept.length) this.tries.set(key, kept);
+    else this.tries.delete(key);
     return kept;
   }
 
@@ -28,7 +28,24 @@ export class AttemptLimit {
   }
 
   record(keys: readonly string[], now = Date.now()): void {
-    for (const key of keys) this.failures.set(key, [...this.recent(key, now), now]);
+    for (const key of keys) this.tries.set(key, [...this.recent(key, now), now]);
+  }
+
+  /**
+   * Checks and counts one try at once, before the caller awaits anything, so
+   * that tries still in flight count against a burst. Answers a function that
+   * takes the try back (for one that turned out not to count).
+   */
+  take(keys: readonly string[], now = Date.now()): () => void {
+    this.check(keys, now);
+    this.record(keys, now);
+    return () => {
+      for (const key of keys) {
+        const list = this.tries.get(key);
+        const at = list?.indexOf(now) ?? -1;
+        if (list && at >= 0) list.splice(at, 1);
+      }
+    };
   }
 }
 

@@ -69,6 +69,26 @@ describe('the employee check of the back end (usuario/validarempleado)', () => {
     expect((await check(hr.VQAUniversalID, hr.FechaNacimiento, (await newUser()).idToken)).body.rs.outcome).toBe('valid');
   });
 
+  // Every try counts from the moment it arrives: a burst of parallel guesses from new accounts,
+  // the right date among them, has no more pairs judged than the limit.
+  it('judges no more than five guesses of a parallel burst on one number', async () => {
+    const hr = await hrRecord();
+    const guessers = await Promise.all(Array.from({ length: 30 }, () => newUser()));
+    const dates = guessers.map((_, i) => (i === 20 ? hr.FechaNacimiento : `02/${String(i + 1).padStart(2, '0')}/1985`));
+    const replies = await Promise.all(guessers.map((g, i) => check(hr.VQAUniversalID, dates[i], g.idToken)));
+    const outcomes = replies.map((r) => (r.status === 200 ? r.body.rs.outcome : r.status));
+    expect(outcomes.filter((o) => o === 'wrong').length).toBeLessThanOrEqual(5);
+    expect(outcomes.filter((o) => o !== 'wrong' && o !== 'valid' && o !== 429)).toEqual([]);
+    expect((await check(hr.VQAUniversalID, hr.FechaNacimiento, (await newUser()).idToken)).status).toBe(429);
+  });
+
+  it('answers a parallel burst of one caller no more often than its limit', async () => {
+    const guesser = await newUser();
+    const replies = await Promise.all(Array.from({ length: 40 }, () => check(`NADIE${unique()}`, '01/01/1990', guesser.idToken)));
+    expect(replies.filter((r) => r.status === 200).length).toBeLessThanOrEqual(20);
+    expect(replies.filter((r) => r.status === 429).length).toBeGreaterThanOrEqual(20);
+  });
+
   it.each([
     ['without a number', { FechaNacimiento: '01/01/1990' }],
     ['without a birth date', { VQAUniversalID: 'VQ1' }],

@@ -46,14 +46,13 @@ export const employeeCheckRoute: ApiRoutes = {
       const number = typed.toUpperCase();
       const numberKey = [`number:${number}`];
       const callerKey = [caller ? `uid:${caller.uid}` : `ip:${ip}`];
-      perNumber.check(numberKey);
+      // Counted as wrong before the HR read and taken back once the pair proves right: tries still in
+      // flight count, so a burst of parallel guesses gets no more answers than the limit.
       perCaller.check(callerKey);
+      const takeBack = [perNumber.take(numberKey), perCaller.take(callerKey)];
       const hr = number.includes('/') ? null : await adminDb.doc(`sap/${number}`).get();
-      if (!hr?.exists || hr.get('FechaNacimiento') !== birthDate) {
-        perNumber.record(numberKey);
-        perCaller.record(callerKey);
-        return { rs: { outcome: 'wrong' } };
-      }
+      if (!hr?.exists || hr.get('FechaNacimiento') !== birthDate) return { rs: { outcome: 'wrong' } };
+      takeBack.forEach((undo) => undo());
       const record = shownRecord(hr.data()!);
       const key = String(record.VQAUniversalID).toUpperCase();
       if ((await adminDb.doc(`registeredEmployees/${key}`).get()).exists) return { rs: { outcome: 'registered' } };
