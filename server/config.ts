@@ -7,6 +7,9 @@ export const PORTS = { app: 8100, backend: 8787, auth: 9099, firestore: 8080, st
 
 export const APP_ORIGINS = [`http://${HOST}:${PORTS.app}`, `http://localhost:${PORTS.app}`];
 
+/** The app's public site base (the app's setting `url`), which the links the back end builds start with. */
+export const APP_SITE_URL = process.env['VQ_APP_URL'] ?? `http://${HOST}:${PORTS.app}/init`;
+
 /** The shared token every back-end request carries; the app's local setting has the same value. */
 export const SHARED_TOKEN = process.env['VQ_API_TOKEN'] ?? 'LocalStackSharedToken0000001';
 
