@@ -71,7 +71,7 @@ describe('notices', () => {
     expect(edited).toMatchObject({ firstDay: created['firstDay'], lastDay: created['lastDay'], createDate: created['createDate'], uid: admin.uid });
 
     // The report file opens in a new window, which the browser downloads.
-    const report = context.waitForEvent('request', (request) => /\/media\/reportes\/avisos\/.+\.csv$/.test(request.url()));
+    const report = context.waitForEvent('request', (request) => /\/media\/reportes\/aviso_.+\.csv$/.test(request.url()));
     await moderate(page, `${name} editado`, 'Descargar informe (.csv)');
     await report;
 

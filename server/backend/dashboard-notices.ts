@@ -1,8 +1,7 @@
 import { adminDb } from '../firebase-admin';
-import { MEDIA_BASE_URL } from '../config';
 import { HttpError } from '../http-error';
 import type { ApiBody } from './api-route';
-import { writeMedia } from './media-store';
+import { storeReport } from './report-files';
 
 /**
  * Notices written from the dashboard, `backendDashboardNotices/{id}` (closed to clients by the
@@ -127,14 +126,7 @@ export async function acceptDashboardNotice(uid: string, labels: readonly string
   return true;
 }
 
-function csvCell(value: unknown): string {
-  const text = String(value ?? '');
-  // A leading formula sign would run in a spreadsheet.
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return `"${safe.replace(/"/g, '""')}"`;
-}
-
-/** A CSV file of the notice's acceptances in the media store; answers its address. */
+/** A CSV file of the notice's acceptances in the media store, under an unguessable name; answers its address. */
 export async function noticeReport(id: string): Promise<string> {
   const notice = await noticeInfo(id);
   const found = await acceptances().where('noticeId', '==', id).get();
@@ -145,8 +137,5 @@ export async function noticeReport(id: string): Promise<string> {
       return [a.uid, profile['nickname'], profile['email'], profile['VQAUniversalID'], new Date(a.acceptedDate).toISOString()];
     }),
   );
-  const lines = [['uid', 'nickname', 'email', 'VQAUniversalID', 'aceptado'], ...rows].map((r) => r.map(csvCell).join(','));
-  const key = `reportes/avisos/${notice.id}-${Date.now()}.csv`;
-  await writeMedia(key, Buffer.from('\ufeff' + lines.join('\r\n') + '\r\n', 'utf8'));
-  return MEDIA_BASE_URL + key;
+  return storeReport(`aviso_${notice.id}`, [['uid', 'nickname', 'email', 'VQAUniversalID', 'aceptado'], ...rows]);
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../../../tests/support/auth-emulator';
-import { api } from '../../../tests/support/backend';
+import { BACKEND, api } from '../../../tests/support/backend';
 import { owner, unique } from '../../../tests/support/firestore-rest';
 
 describe('the dashboard’s notices', () => {
@@ -56,11 +56,15 @@ describe('the dashboard’s notices', () => {
     expect((await api('aviso/info', { id: later }, admin.idToken)).status).toBe(404);
   });
 
-  it('report their acceptances as a CSV file', async () => {
+  it('report their acceptances as a CSV file whose address nobody guesses from the notice and the time', async () => {
     const id = await create();
     await api('aviso/guardar', { uid: employee.uid, id }, employee.idToken);
+    const from = Date.now();
     const { status, body } = await api('aviso/reporte', { id }, mod.idToken);
     expect(status).toBe(200);
+    const guesses = Array.from({ length: Date.now() - from + 1 }, (_, i) => `${BACKEND}/media/reportes/avisos/${id}-${from + i}.csv`);
+    expect((await Promise.all(guesses.map(async (url) => (await fetch(url)).status))).filter((s) => s !== 404)).toEqual([]);
+    expect(body['csv']).toMatch(/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.csv$/);
     const file = await fetch(body['csv'] as string);
     expect(file.status).toBe(200);
     const text = await file.text();
