@@ -38,22 +38,20 @@ function invalid(message: string): never {
   throw new HttpError(400, 'invalid-request', message);
 }
 
-/** The fields the dashboard's form owns, checked; the rest of the record is kept as sent. */
+/** The longest body a notice keeps (its document holds at most a mebibyte). */
+const MAX_HTML_CHARS = 900_000;
+
+/** The fields the dashboard's form owns, checked; nothing else of the request is kept. */
 function formFields(body: ApiBody): Pick<DashboardNotice, 'name' | 'html' | 'labels' | 'firstDay' | 'lastDay' | 'updateDate'> {
   const { name, html, labels, firstDay, lastDay, updateDate } = body;
   if (typeof name !== 'string' || name.trim().length < 2) invalid('El nombre debe tener al menos 2 caracteres.');
   if (typeof html !== 'string' || !html) invalid('Falta "html".');
+  if (html.length > MAX_HTML_CHARS) throw new HttpError(413, 'too-large', 'El aviso es demasiado grande.');
   if (!Array.isArray(labels) || !labels.length || !labels.every((l) => typeof l === 'string')) invalid('Faltan las etiquetas.');
   for (const [field, value] of Object.entries({ firstDay, lastDay, updateDate })) {
     if (!Number.isSafeInteger(value)) invalid(`"${field}" debe ser un tiempo en milisegundos.`);
   }
   return { name, html, labels, firstDay: firstDay as number, lastDay: lastDay as number, updateDate: updateDate as number };
-}
-
-/** The record as sent, without the shared token. */
-function sentRecord(body: ApiBody): Record<string, unknown> {
-  const { token: _token, ...record } = body;
-  return record;
 }
 
 export async function listNotices(): Promise<Pick<DashboardNotice, 'id' | 'name' | 'createDate'>[]> {
@@ -75,11 +73,11 @@ export async function createNotice(body: ApiBody, uid: string): Promise<string> 
   const fields = formFields(body);
   const createDate = Number.isSafeInteger(body['createDate']) ? (body['createDate'] as number) : fields.updateDate;
   const ref = notices().doc();
-  await ref.set({ ...sentRecord(body), ...fields, id: ref.id, createDate, uid });
+  await ref.set({ ...fields, id: ref.id, createDate, uid });
   return ref.id;
 }
 
-/** An update: the sent record over the stored one, keeping its creator and creation time. */
+/** An update: the form's fields over the stored notice, keeping its creator and creation time. */
 export async function updateNotice(id: string, body: ApiBody): Promise<void> {
   const fields = formFields(body);
   const ref = notices().doc(id);
@@ -87,7 +85,7 @@ export async function updateNotice(id: string, body: ApiBody): Promise<void> {
     const snapshot = await tx.get(ref);
     if (!snapshot.exists) throw new HttpError(404, 'not-found', 'No existe el aviso.');
     const stored = snapshot.data() as DashboardNotice;
-    tx.set(ref, { ...sentRecord(body), ...fields, id, uid: stored.uid, createDate: stored.createDate });
+    tx.set(ref, { ...fields, id, uid: stored.uid, createDate: stored.createDate });
   });
 }
 
@@ -114,16 +112,19 @@ export async function dashboardNoticesFor(uid: string, labels: readonly string[]
   return open.filter((_, i) => !accepted[i].exists);
 }
 
-/** Records the user's acceptance of a notice meant for them; false when it is not one. */
+/**
+ * Records the user's acceptance of a notice meant for them; false when it is not one. The notice
+ * is read inside the transaction, so that an acceptance never outlives the notice's deletion.
+ */
 export async function acceptDashboardNotice(uid: string, labels: readonly string[], id: string): Promise<boolean> {
-  const snapshot = await notices().doc(id).get();
-  const notice = snapshot.data() as DashboardNotice | undefined;
-  if (!notice?.labels?.some((l) => labels.includes(l))) return false;
   const ref = acceptances().doc(`${id}_${uid}`);
-  await adminDb.runTransaction(async (tx) => {
-    if (!(await tx.get(ref)).exists) tx.set(ref, { noticeId: id, uid, acceptedDate: Date.now() } satisfies NoticeAcceptance);
+  return adminDb.runTransaction(async (tx) => {
+    const [notice, accepted] = await Promise.all([tx.get(notices().doc(id)), tx.get(ref)]);
+    const meant = (notice.data() as DashboardNotice | undefined)?.labels?.some((l) => labels.includes(l));
+    if (!meant) return false;
+    if (!accepted.exists) tx.set(ref, { noticeId: id, uid, acceptedDate: Date.now() } satisfies NoticeAcceptance);
+    return true;
   });
-  return true;
 }
 
 /** A CSV file of the notice's acceptances in the media store, under an unguessable name; answers its address. */

@@ -2,6 +2,7 @@ import type { DocumentData } from 'firebase-admin/firestore';
 import { adminDb } from '../firebase-admin';
 import { HttpError } from '../http-error';
 import type { Caller } from './caller';
+import { documentId } from './document-id';
 
 /** The creator of a publication: `owner` of a trivia, `owner_data.owner` of a content or a section. */
 export function ownerOf(story: DocumentData): string | undefined {
@@ -11,10 +12,8 @@ export function ownerOf(story: DocumentData): string | undefined {
 
 /** A route as a document id: one path segment. */
 export function storyRoute(value: string): string {
-  if (!value || value.includes('/') || value.length > 256) {
-    throw new HttpError(400, 'invalid-request', 'Falta "idContenido".');
-  }
-  return value;
+  if (value.length > 256) throw new HttpError(400, 'invalid-request', 'La ruta de la publicación es demasiado larga.');
+  return documentId(value, 'idContenido');
 }
 
 /**

@@ -2,6 +2,7 @@ import type { DocumentData, QueryDocumentSnapshot } from 'firebase-admin/firesto
 import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
+import { documentId } from '../document-id';
 import { requireSelf } from '../same-caller';
 import { audienceLabels, reachesReader } from '../story-audience';
 
@@ -69,8 +70,7 @@ export const contentRoutes: ApiRoutes = {
     // Content pages are open to visitors who are not signed in (shared links).
     access: 'public',
     async handle(body) {
-      const id = text(body, 'idContenido');
-      if (!id || id.includes('/')) throw new HttpError(400, 'invalid-request', 'Falta "idContenido".');
+      const id = documentId(body['idContenido'], 'idContenido');
       const doc = await adminDb.doc(`${HTML_BODIES}/${id}`).get();
       return { rs: (doc.get('html') as string | undefined) ?? '' };
     },

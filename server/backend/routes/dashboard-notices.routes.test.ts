@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../../../tests/support/auth-emulator';
 import { BACKEND, api } from '../../../tests/support/backend';
 import { owner, unique } from '../../../tests/support/firestore-rest';
+import { adminDb } from '../../firebase-admin';
+import { NOTICE_ACCEPTANCES } from '../dashboard-notices';
 
 describe('the dashboard’s notices', () => {
   let admin: SignedInUser;
@@ -26,14 +28,33 @@ describe('the dashboard’s notices', () => {
     await owner.update(`users/${employee.uid}`, { labels: ['X', label] });
   });
 
-  it('are created in the caller’s name, listed, read whole and updated keeping creator and creation', async () => {
-    const id = await create({ extra: 'kept' });
+  it('are created in the caller’s name with the form’s fields alone, listed, read whole and updated keeping creator and creation', async () => {
+    const extra = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i]));
+    const sent = notice();
+    const id = await create({ ...sent, ...extra, role: 'admin' });
     const listed = (await api('aviso/listar', {}, mod.idToken)).body.rs as { id: string; name: string; createDate: number }[];
     expect(listed).toContainEqual({ id, name: 'Aviso de prueba', createDate: 1000 });
     const info = (await api('aviso/info', { id }, mod.idToken)).body.rs as Record<string, unknown>;
-    expect(info).toMatchObject({ id, uid: admin.uid, createDate: 1000, extra: 'kept', labels: [label] });
-    expect((await api('aviso/alta', { ...info, name: 'Otro nombre', uid: mod.uid, createDate: 5, updateDate: 2000 }, mod.idToken)).status).toBe(200);
-    expect((await api('aviso/info', { id }, admin.idToken)).body.rs).toMatchObject({ name: 'Otro nombre', uid: admin.uid, createDate: 1000, updateDate: 2000, extra: 'kept' });
+    const formFields = { ...sent, uid: admin.uid, id };
+    expect(info).toEqual(formFields);
+    expect((await api('aviso/alta', { ...info, ...extra, name: 'Otro nombre', uid: mod.uid, createDate: 5, updateDate: 2000 }, mod.idToken)).status).toBe(200);
+    expect((await api('aviso/info', { id }, admin.idToken)).body.rs).toEqual({ ...formFields, name: 'Otro nombre', updateDate: 2000 });
+  });
+
+  // Twenty users accept while an administrator deletes: either the deletion is refused, or no
+  // acceptance is left behind and none was answered as kept.
+  it('never leave an acceptance behind a deletion that raced it', async () => {
+    const readers = await Promise.all(Array.from({ length: 20 }, () => newUser('user')));
+    await Promise.all(readers.map((r) => owner.update(`users/${r.uid}`, { labels: [label] })));
+    for (let round = 0; round < 3; round++) {
+      const id = await create();
+      const accepting = readers.map((r) => api('aviso/guardar', { uid: r.uid, id }, r.idToken));
+      const deletion = await api('aviso/borrar', { id }, admin.idToken);
+      const accepted = (await Promise.all(accepting)).filter((a) => a.status === 200).length;
+      const left = await adminDb.collection(NOTICE_ACCEPTANCES).where('noticeId', '==', id).get();
+      if (deletion.status === 200) expect([accepted, left.size]).toEqual([0, 0]);
+      else expect([deletion.status, left.size]).toEqual([409, accepted]);
+    }
   });
 
   it('are pending for users holding one of their labels inside the window, until accepted, and then not deletable', async () => {
@@ -83,6 +104,14 @@ describe('the dashboard’s notices', () => {
     ['a notice without labels', () => ['aviso/alta', notice({ labels: [] }), admin.idToken], 400],
     ['a notice whose window is not in milliseconds', () => ['aviso/alta', notice({ firstDay: '2027-01-01' }), admin.idToken], 400],
     ['an update of a notice that does not exist', () => ['aviso/alta', notice({ id: 'none' + unique() }), admin.idToken], 404],
+    ['a notice body past a document’s size', () => ['aviso/alta', notice({ html: 'x'.repeat(900_001) }), admin.idToken], 413],
+    ...['a/b', '..', '.', '__proto__', ['x']].flatMap((id) => [
+      [`an update of the id ${JSON.stringify(id)}`, () => ['aviso/alta', notice({ id }), admin.idToken], 400],
+      [`reading the id ${JSON.stringify(id)}`, () => ['aviso/info', { id }, admin.idToken], 400],
+      [`deleting the id ${JSON.stringify(id)}`, () => ['aviso/borrar', { id }, admin.idToken], 400],
+      [`reporting the id ${JSON.stringify(id)}`, () => ['aviso/reporte', { id }, admin.idToken], 400],
+      [`accepting the id ${JSON.stringify(id)}`, () => ['aviso/guardar', { id, uid: employee.uid }, employee.idToken], 400],
+    ] as [string, () => [string, Record<string, unknown>, string | undefined], number][]),
   ])('refuse %s', async (_, build, status) => {
     const [path, body, idToken] = build();
     expect((await api(path, body, idToken)).status).toBe(status);

@@ -3,6 +3,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
 import { AttemptLimit, numberSetting } from '../attempt-limit';
+import { isDocumentId } from '../document-id';
 
 /** One-time grants of an employee number to the account that proved it; the rules require one before its marker. */
 export const EMPLOYEE_CLAIMS = 'employeeClaims';
@@ -50,7 +51,7 @@ export const employeeCheckRoute: ApiRoutes = {
       // flight count, so a burst of parallel guesses gets no more answers than the limit.
       perCaller.check(callerKey);
       const takeBack = [perNumber.take(numberKey), perCaller.take(callerKey)];
-      const hr = number.includes('/') ? null : await adminDb.doc(`sap/${number}`).get();
+      const hr = isDocumentId(number) ? await adminDb.doc(`sap/${number}`).get() : null;
       if (!hr?.exists || hr.get('FechaNacimiento') !== birthDate) return { rs: { outcome: 'wrong' } };
       takeBack.forEach((undo) => undo());
       const record = shownRecord(hr.data()!);

@@ -2,6 +2,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiBody, ApiRoutes, text } from '../api-route';
 import type { Caller } from '../caller';
+import { documentId } from '../document-id';
 import {
   acceptDashboardNotice,
   createNotice,
@@ -21,9 +22,8 @@ async function labelsOf(uid: string): Promise<string[]> {
 }
 
 function requireId(body: ApiBody): string {
-  const id = text(body, 'id');
-  if (!id) throw new HttpError(400, 'invalid-request', 'Falta "id".');
-  return id;
+  if (!text(body, 'id')) throw new HttpError(400, 'invalid-request', 'Falta "id".');
+  return documentId(body['id'], 'id');
 }
 
 function signedIn(caller: Caller | null): Caller {
@@ -74,7 +74,7 @@ export const noticesRoutes: ApiRoutes = {
     access: 'staff',
     async handle(body, { caller }) {
       const { uid, role } = signedIn(caller);
-      const id = text(body, 'id');
+      const id = body['id'] ? documentId(body['id'], 'id') : '';
       if (id) {
         await updateNotice(id, body);
         return { rs: { id }, estado: 1 };

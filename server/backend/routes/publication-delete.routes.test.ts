@@ -104,6 +104,14 @@ describe('contenido/borrar and trivia/borrar', () => {
     expect((await api(path, { [key]: `none-${unique()}` }, admin.idToken)).status).toBe(404);
     expect(await owner.read(`topStories/${route}`)).not.toBeNull();
   });
+
+  it.each([
+    ...['..', '.', '__proto__', 'a/b', ''].map((id) => ['contenido/borrar', id, 'idContenido']),
+    ...['..', '__proto__'].map((id) => ['trivia/borrar', id, 'trivia']),
+    ...['..', '__x__'].map((id) => ['contenido/html', id, 'idContenido']),
+  ])('%s answers 400 to the id %j, which is no single document id', async (path, id, key) => {
+    expect((await api(path, { [key]: id }, admin.idToken)).status).toBe(400);
+  });
 });
 
 describe('trivia/csv', () => {

@@ -4,7 +4,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiRoutes } from '../api-route';
 import { AttemptLimit, numberSetting } from '../attempt-limit';
-import { documentId } from '../document-id';
+import { documentId, isDocumentId } from '../document-id';
 import { devicesOf, recordPush } from '../push-outbox';
 import { requireSelf } from '../same-caller';
 
@@ -17,8 +17,9 @@ const pushesPerCaller = new AttemptLimit(numberSetting('VQ_TAG_PUSHES_PER_CALLER
 
 /** The colleagues among these uids: users with a document, active and not public profiles. */
 async function colleagues(uids: readonly string[]): Promise<string[]> {
-  if (!uids.length) return [];
-  const users = await adminDb.getAll(...uids.map((uid) => adminDb.doc(`users/${uid}`)));
+  const ids = uids.filter(isDocumentId);
+  if (!ids.length) return [];
+  const users = await adminDb.getAll(...ids.map((uid) => adminDb.doc(`users/${uid}`)));
   return users.filter((u) => u.exists && u.get('active') !== false && u.get('profile.type') !== 'Público').map((u) => u.id);
 }
 

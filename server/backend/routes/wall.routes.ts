@@ -3,6 +3,7 @@ import { adminDb } from '../../firebase-admin';
 import { HttpError } from '../../http-error';
 import { ApiBody, ApiRoutes, text } from '../api-route';
 import type { Caller } from '../caller';
+import { documentId } from '../document-id';
 import { requireSelf } from '../same-caller';
 
 /** Where the stand-in keeps the posts of the message walls. */
@@ -65,8 +66,7 @@ function listed(id: string, post: StoredPost, caller: Caller | null) {
 }
 
 function postOf(body: ApiBody, wall: WallPath) {
-  const id = text(body, 'mensaje');
-  if (!id || id.includes('/')) throw new HttpError(400, 'invalid-request', 'Falta "mensaje".');
+  const id = documentId(body['mensaje'], 'mensaje');
   return { id, ref: adminDb.doc(`${WALL_POSTS}/${id}`), wall };
 }
 
