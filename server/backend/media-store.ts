@@ -1,4 +1,4 @@
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, resolve, sep } from 'node:path';
 import { MEDIA_DIR } from '../config';
 import { HttpError } from '../http-error';
@@ -40,6 +40,13 @@ export async function writeMedia(key: string, data: Buffer, root = MEDIA_DIR): P
   await writeFile(path, data);
 }
 
+
+export async function mediaExists(key: string, root = MEDIA_DIR): Promise<boolean> {
+  return stat(mediaPath(key, root)).then(
+    () => true,
+    () => false,
+  );
+}
 
 export async function readMedia(key: string, root = MEDIA_DIR): Promise<Buffer | null> {
   try {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../../../tests/support/auth-emulator';
 import { BACKEND, api } from '../../../tests/support/backend';
+import { owner, unique } from '../../../tests/support/firestore-rest';
 
 const pixel = 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 const stored = async (key: string) => (await fetch(`${BACKEND}/media/${key}`)).status;
@@ -46,6 +47,72 @@ describe('cdn/borrar', () => {
     'cover_content',
   ])('refuses the key %s with 403', async (key) => {
     expect((await api('cdn/borrar', { nombre: key }, admin.idToken)).status).toBe(403);
+  });
+
+  describe('whose covers', () => {
+    let otherMod: SignedInUser;
+    beforeAll(async () => {
+      otherMod = await newUser('mod');
+    });
+    const upload = async (key: string, by: SignedInUser) => expect((await api('cdn/subir', { nombre: key, data: pixel }, by.idToken)).status).toBe(200);
+    const content = (route: string, ownerUid: string, allCovers: string[]) =>
+      owner.set(`topStories/${route}`, { route, type: 'content', name: 'Historia', cover: 'cover_content/version_5.jpeg', allCovers, owner_data: { owner: ownerUid } });
+    const shop = (idShop: string, ownerUid: string, cover: string, adminsUid = [ownerUid]) =>
+      owner.set(`shops/${idShop}`, { idShop, name: 'Tienda', cover, ownerUid, adminsUid, labels: ['X'], active: true, createDate: 1, updateDate: 1 });
+
+    it.each<[string, number, () => Promise<{ key: string; by: SignedInUser }>]>([
+      ['the default cover of every content, even to an administrator', 403, async () => ({ key: 'cover_content/version_5.jpeg', by: admin })],
+      ['a cover of another moderator’s content', 403, async () => {
+        const key = `cover_content/${unique()}_otra.png`;
+        await upload(key, otherMod);
+        await content(`c-${unique()}`, otherMod.uid, [key]);
+        return { key, by: mod };
+      }],
+      ['the administrator’s shop cover to a moderator', 403, async () => {
+        const key = `cover_shop/${unique()}_admin.png`;
+        await upload(key, admin);
+        await shop(`s-${unique()}`, admin.uid, key);
+        return { key, by: mod };
+      }],
+      ['another moderator’s upload not saved yet', 403, async () => {
+        const key = `cover_content/${unique()}_pendiente.png`;
+        await upload(key, otherMod);
+        return { key, by: mod };
+      }],
+      ['a cover of the moderator’s own content', 200, async () => {
+        const key = `cover_content/${unique()}_propia.png`;
+        await upload(key, otherMod);
+        await content(`c-${unique()}`, mod.uid, [key]);
+        return { key, by: mod };
+      }],
+      ['the cover of a shop the moderator administers', 200, async () => {
+        const key = `cover_shop/${unique()}_compartida.png`;
+        await upload(key, admin);
+        await shop(`s-${unique()}`, admin.uid, key, [admin.uid, mod.uid]);
+        return { key, by: mod };
+      }],
+      ['a cover of a moderator’s content to an administrator', 200, async () => {
+        const key = `cover_content/${unique()}_de-mod.png`;
+        await upload(key, mod);
+        await content(`c-${unique()}`, mod.uid, [key]);
+        return { key, by: admin };
+      }],
+    ])('deleting %s answers %i', async (_, status, given) => {
+      const { key, by } = await given();
+      const before = await stored(key);
+      expect((await api('cdn/borrar', { nombre: key }, by.idToken)).status).toBe(status);
+      expect(await stored(key)).toBe(status === 200 ? 404 : before);
+    });
+
+    it('lets nobody but its uploader store over a cover', async () => {
+      const key = `cover_shop/${unique()}_admin.png`;
+      await upload(key, admin);
+      const gif = Buffer.from(pixel, 'base64');
+      const other = Buffer.concat([gif, Buffer.from('otro')]).toString('base64');
+      expect((await api('cdn/subir', { nombre: key, data: other }, mod.idToken)).status).toBe(409);
+      expect(Buffer.from(await (await fetch(`${BACKEND}/media/${key}`)).arrayBuffer()).toString('base64')).toBe(pixel);
+      expect((await api('cdn/subir', { nombre: key, data: other }, admin.idToken)).status).toBe(200);
+    });
   });
 
   it('leaves other media alone', async () => {

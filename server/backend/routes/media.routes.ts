@@ -2,7 +2,8 @@ import { MEDIA_BASE_URL } from '../../config';
 import { HttpError } from '../../http-error';
 import { ApiRoutes, text } from '../api-route';
 import type { Caller } from '../caller';
-import { decodeMedia, mediaPath, sniffContentType, writeMedia } from '../media-store';
+import { recordStaffUpload, uploaderOf } from '../cover-ownership';
+import { decodeMedia, mediaExists, mediaPath, sniffContentType, writeMedia } from '../media-store';
 
 const MB = 1_000_000;
 
@@ -25,7 +26,7 @@ const STAFF = ['admin', 'mod'];
  * own uid (rebuilt from the verified caller, so no one writes another's
  * picture); anywhere else, staff only.
  */
-function allowedKey(requested: string, caller: Caller): { key: string; kind: 'image' | 'video' | 'any'; maxBytes: number } {
+function allowedKey(requested: string, caller: Caller): { key: string; kind: 'image' | 'video' | 'any'; maxBytes: number; staff?: true } {
   mediaPath(requested);
   const [folder, name, ...rest] = requested.split('/');
   const own = OWN_FOLDERS[folder];
@@ -36,7 +37,7 @@ function allowedKey(requested: string, caller: Caller): { key: string; kind: 'im
     return { key: `${folder}/${match[1]}_${caller.uid}`, ...own };
   }
   if (!caller.role || !STAFF.includes(caller.role)) throw new HttpError(403, 'forbidden', 'Solo administradores y moderadores guardan en esta carpeta.');
-  return { key: requested, ...STAFF_FILE };
+  return { key: requested, ...STAFF_FILE, staff: true };
 }
 
 function checkType(data: Buffer, kind: 'image' | 'video' | 'any'): void {
@@ -56,13 +57,18 @@ export const mediaRoutes: ApiRoutes = {
       const requested = text(body, 'nombre');
       const base64 = text(body, 'data');
       if (!requested || !base64) throw new HttpError(400, 'invalid-request', 'Faltan "nombre" o "data".');
-      const { key, kind, maxBytes } = allowedKey(requested, caller!);
+      const { key, kind, maxBytes, staff } = allowedKey(requested, caller!);
+      // A dashboard file (a cover, a greeting picture) is replaced only by whoever stored it.
+      if (staff && (await mediaExists(key)) && (await uploaderOf(key)) !== caller!.uid) {
+        throw new HttpError(409, 'already-exists', 'Ya existe un archivo con esa clave.');
+      }
       // Base64 takes four characters for three bytes: refuse before decoding what is too big anyway.
       if (base64.length > Math.ceil(maxBytes / 3) * 4 + 1024) throw new HttpError(413, 'too-large', 'El archivo es demasiado grande.');
       const data = decodeMedia(base64);
       if (data.length > maxBytes) throw new HttpError(413, 'too-large', 'El archivo es demasiado grande.');
       checkType(data, kind);
       await writeMedia(key, data);
+      if (staff) await recordStaffUpload(key, caller!.uid);
       return { estado: 1, cdn: MEDIA_BASE_URL + key };
     },
   },
