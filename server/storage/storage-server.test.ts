@@ -90,14 +90,13 @@ describe('file-store stand-in: what an object name or upload cannot do', () => {
       body,
     });
   };
-  const startResumable = async (name: string, declared: number) => {
-    const response = await fetch(`${base}?name=${encodeURIComponent(name)}`, {
+  const start = (name: string, declared: number, token = idToken, at = base) =>
+    fetch(`${at}?name=${encodeURIComponent(name)}`, {
       method: 'POST',
-      headers: { ...auth(), 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start', 'X-Goog-Upload-Header-Content-Length': String(declared) },
+      headers: { Authorization: `Firebase ${token}`, 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start', 'X-Goog-Upload-Header-Content-Length': String(declared) },
       body: JSON.stringify({ name, contentType: 'application/octet-stream' }),
     });
-    return response.headers.get('x-goog-upload-url')!;
-  };
+  const startResumable = async (name: string, declared: number) => (await start(name, declared)).headers.get('x-goog-upload-url')!;
   const sendChunk = (url: string, offset: number, bytes: number, command = 'upload') =>
     fetch(url, { method: 'POST', headers: { 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset) }, body: Buffer.alloc(bytes, 7) });
   const metadataOf = async (name: string) => (await fetch(`${base}/${encodeURIComponent(name)}`, { headers: auth() })).json();
@@ -164,6 +163,26 @@ describe('file-store stand-in: what an object name or upload cannot do', () => {
       body: JSON.stringify({ name: 'open/grande' }),
     });
     expect(tooBig.status).toBe(413);
+  });
+
+  it('holds only four unfinished resumable uploads per account, started in parallel or not', async () => {
+    // A server of its own, whose uploads do not expire during the test.
+    const port = RAW_PORT - 2;
+    const lasting = await buildStorage({ root: await mkdtemp(join(tmpdir(), 'vq-storage-cap-')), policy, origin: `http://127.0.0.1:${port}` });
+    await lasting.listen({ host: '127.0.0.1', port });
+    try {
+      const at = `http://127.0.0.1:${port}/v0/b/${BUCKET}/o`;
+      const [one, other] = await Promise.all([newUser(), newUser()]);
+      const started = await Promise.all(Array.from({ length: 12 }, (_, i) => start(`open/${Date.now()}-p${i}`, 60_000, one.idToken, at)));
+      expect(started.map((r) => r.status).sort()).toEqual([...Array(4).fill(200), ...Array(8).fill(429)]);
+      expect((await start(`open/${Date.now()}-q`, 60_000, other.idToken, at)).status).toBe(200);
+      // A finished one frees its place.
+      const url = started.find((r) => r.status === 200)!.headers.get('x-goog-upload-url')!;
+      expect((await sendChunk(url, 0, 10, 'upload, finalize')).status).toBe(200);
+      expect((await start(`open/${Date.now()}-r`, 60_000, one.idToken, at)).status).toBe(200);
+    } finally {
+      await lasting.close();
+    }
   });
 
   it('lets an unfinished resumable upload expire', async () => {

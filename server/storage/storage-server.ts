@@ -38,6 +38,8 @@ interface PendingUpload {
   declared: number;
   startedAt: number;
   auth: StorageAuth | null;
+  /** Whose upload it is: the uid, or the address of a visitor. */
+  owner: string;
 }
 
 export interface StorageOptions {
@@ -51,6 +53,8 @@ export interface StorageOptions {
   maxObjectBytes?: number;
   /** How long an unfinished resumable upload is kept, in milliseconds. */
   uploadTtlMs?: number;
+  /** Unfinished resumable uploads one account (or visitor address) may hold at once. */
+  maxPendingUploads?: number;
 }
 
 class StorageError extends Error {
@@ -140,6 +144,7 @@ export async function buildStorage(options: StorageOptions): Promise<FastifyInst
   const servedBucket = options.bucket ?? STORAGE_BUCKET;
   const maxObjectBytes = options.maxObjectBytes ?? 20 * 1024 * 1024;
   const uploadTtlMs = options.uploadTtlMs ?? 60 * 60_000;
+  const maxPendingUploads = options.maxPendingUploads ?? 4;
   const folders = { objects: resolve(root, 'objects'), meta: resolve(root, 'meta'), uploads: resolve(root, 'uploads') };
   await Promise.all(Object.values(folders).map((folder) => mkdir(folder, { recursive: true })));
   const objectFile = (name: string) => resolve(folders.objects, storedName(name));
@@ -260,10 +265,16 @@ export async function buildStorage(options: StorageOptions): Promise<FastifyInst
       if (declared > maxObjectBytes) throw new StorageError(413, 'Object too large.');
       const custom = metadata['metadata'] as Record<string, string> | undefined;
       await check(policy({ operation: 'write', path: name, auth, resource: { size: declared, contentType, metadata: custom }, existing: await readMeta(name) }));
+      // Each waits on disk up to the object cap: an account holds only a few at once. Counted and
+      // taken in one step, so that uploads started in parallel count too.
+      const owner = auth ? `uid:${auth.uid}` : `ip:${request.ip}`;
+      if ([...uploads.values()].filter((u) => u.owner === owner).length >= maxPendingUploads) {
+        throw new StorageError(429, 'Too many unfinished uploads.');
+      }
       const id = randomUUID();
       const file = resolve(folders.uploads, id);
+      uploads.set(id, { bucket, name, contentType, customMetadata: custom, file, received: 0, declared, startedAt: Date.now(), auth, owner });
       await writeFile(file, Buffer.alloc(0));
-      uploads.set(id, { bucket, name, contentType, customMetadata: custom, file, received: 0, declared, startedAt: Date.now(), auth });
       return reply
         .header('X-Goog-Upload-URL', `${options.origin}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}`)
         .header('X-Goog-Upload-Status', 'active')
