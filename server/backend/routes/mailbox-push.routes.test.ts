@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SignedInUser, newUser } from '../../../tests/support/auth-emulator';
-import { api } from '../../../tests/support/backend';
+import { anotherAddress, api } from '../../../tests/support/backend';
 import { owner, unique } from '../../../tests/support/firestore-rest';
 import { adminDb } from '../../firebase-admin';
 import { PUSH_OUTBOX } from '../push-outbox';
+import { PUSHES_PER_ADDRESS, PUSHES_PER_CALLER } from './mailbox-push.routes';
 
 describe('usuario/push', () => {
   let employee: SignedInUser;
@@ -31,6 +32,31 @@ describe('usuario/push', () => {
       expect.objectContaining({ source: 'usuario/push', request: toCreator, devices: [device], senderUid: employee.uid }),
     ]);
     expect(await pushesTo(employee.uid)).toEqual([expect.objectContaining({ devices: [], senderUid: creator.uid })]);
+  });
+
+  const chatBetween = (employeeUid: string, ownerUid: string) => {
+    const chatId = `push-${unique()}`;
+    return owner.set(`buzon/${chatId}`, { chatId, uid: employeeUid, owner: ownerUid, name_chat: 'Historia', admin: false, urm_owner: 1, urm_user: 0, create_date: 1, update_date: 1 });
+  };
+  const pushTo = (uid: string, idToken: string, from: string) => api('usuario/push', { uid, titulo: 'Historia', cuerpo: 'Hola' }, idToken, from);
+
+  it('lets an employee push only so often, and the inbox’s staff at any rate', async () => {
+    const [writer, mod] = await Promise.all([newUser('user'), newUser('mod')]);
+    await chatBetween(writer.uid, mod.uid);
+    const from = anotherAddress();
+    for (let i = 0; i < PUSHES_PER_CALLER; i++) expect((await pushTo(mod.uid, writer.idToken, from)).status).toBe(200);
+    expect((await pushTo(mod.uid, writer.idToken, anotherAddress())).status).toBe(429);
+    for (let i = 0; i <= PUSHES_PER_CALLER; i++) expect((await pushTo(writer.uid, mod.idToken, from)).status).toBe(200);
+  });
+
+  it('lets one network address push only so often, from any number of accounts at once', async () => {
+    const mod = await newUser('mod');
+    const writers = await Promise.all(Array.from({ length: Math.ceil(PUSHES_PER_ADDRESS / (PUSHES_PER_CALLER - 1)) }, () => newUser('user')));
+    await Promise.all(writers.map((w) => chatBetween(w.uid, mod.uid)));
+    const from = anotherAddress();
+    const sent = await Promise.all(writers.flatMap((w) => Array.from({ length: PUSHES_PER_CALLER - 1 }, () => pushTo(mod.uid, w.idToken, from))));
+    expect(sent.filter((r) => r.status === 200)).toHaveLength(PUSHES_PER_ADDRESS);
+    expect(sent.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
   });
 
   type Attempt = { fields: { uid: string } & Record<string, unknown>; idToken?: string };

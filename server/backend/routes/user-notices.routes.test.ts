@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ADMINISTRATOR, ensureAdministrator } from '../../../tests/support/administrator';
 import { SignedInUser, newUser } from '../../../tests/support/auth-emulator';
-import { api } from '../../../tests/support/backend';
+import { anotherAddress, api } from '../../../tests/support/backend';
 import { adminDb } from '../../firebase-admin';
-import { USER_NOTICES, VISITOR_NOTICES_PER_WINDOW } from './user-notices.routes';
+import { NOTICES_PER_ADDRESS, USER_NOTICES, VISITOR_NOTICES_PER_WINDOW } from './user-notices.routes';
 
 describe('usuario/notifica', () => {
   let employee: SignedInUser;
@@ -46,11 +46,23 @@ describe('usuario/notifica', () => {
     expect((await api('usuario/notifica', { uid: ADMINISTRATOR.uid, titulo: 'Contacto', mensaje: 'Hola', ...fields }, employee.idToken)).status).toBe(status);
   });
 
+  const send = (idToken: string | undefined, from: string) =>
+    api('usuario/notifica', { uid: ADMINISTRATOR.uid, titulo: 'Contacto de Ana', mensaje: 'Hola' }, idToken, from);
+
   it('lets one caller write to the administrator only so often, and staff at any rate', async () => {
     const caller = await newUser('user');
-    const send = (idToken: string) => api('usuario/notifica', { uid: ADMINISTRATOR.uid, titulo: 'Contacto de Ana', mensaje: 'Hola' }, idToken);
-    for (let i = 0; i < VISITOR_NOTICES_PER_WINDOW; i++) expect((await send(caller.idToken)).status).toBe(200);
-    expect((await send(caller.idToken)).status).toBe(429);
-    for (let i = 0; i <= VISITOR_NOTICES_PER_WINDOW; i++) expect((await send(moderator.idToken)).status).toBe(200);
+    const from = anotherAddress();
+    for (let i = 0; i < VISITOR_NOTICES_PER_WINDOW; i++) expect((await send(caller.idToken, from)).status).toBe(200);
+    expect((await send(caller.idToken, from)).status).toBe(429);
+    for (let i = 0; i <= NOTICES_PER_ADDRESS; i++) expect((await send(moderator.idToken, from)).status).toBe(200);
+  });
+
+  it('lets one network address write to the administrator only so often, from any number of new accounts, in parallel too', async () => {
+    const from = anotherAddress();
+    const accounts = await Promise.all([newUser('user'), newUser('user'), newUser()]);
+    const sent = await Promise.all(accounts.flatMap((a) => Array.from({ length: VISITOR_NOTICES_PER_WINDOW }, () => send(a.idToken, from))));
+    expect(sent.filter((r) => r.status === 200)).toHaveLength(NOTICES_PER_ADDRESS);
+    expect((await send(undefined, from)).status).toBe(429);
+    expect((await send(undefined, anotherAddress())).status).toBe(200);
   });
 });

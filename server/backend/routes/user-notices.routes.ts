@@ -9,10 +9,13 @@ export const USER_NOTICES = 'backendUserNotices';
 
 /** Notices that one caller (or, signed out, one network address) may send to the administrator in ten minutes. */
 export const VISITOR_NOTICES_PER_WINDOW = numberSetting('VQ_NOTICES_PER_CALLER', 10);
+/** Notices that one network address may send to the administrator in ten minutes, from any number of accounts. */
+export const NOTICES_PER_ADDRESS = numberSetting('VQ_NOTICES_PER_ADDRESS', 20);
 const MAX_TITLE = 1_000;
 const MAX_MESSAGE = 10_000;
 
 const visitorNotices = new AttemptLimit(VISITOR_NOTICES_PER_WINDOW, 10 * 60_000);
+const addressNotices = new AttemptLimit(NOTICES_PER_ADDRESS, 10 * 60_000);
 
 /** A plain-text field of the notice; it is stored as it came. */
 function noticeText(body: ApiBody, field: string, max: number, required: boolean): string {
@@ -30,7 +33,7 @@ async function administratorUid(): Promise<string | null> {
 
 export const userNoticeRoutes: ApiRoutes = {
   // Administrators and moderators notify any user; everyone else, signed-out visitors of the
-  // contact form included, only the app's administrator, a few times per window.
+  // contact form included, only the app's administrator, a few times per window and per address.
   'usuario/notifica': {
     access: 'public',
     async handle(body, { caller, ip }) {
@@ -42,8 +45,9 @@ export const userNoticeRoutes: ApiRoutes = {
           throw new HttpError(caller ? 403 : 401, caller ? 'forbidden' : 'unauthenticated', 'Solo se puede escribir al administrador.');
         }
         const key = [caller ? `uid:${caller.uid}` : `ip:${ip}`];
-        visitorNotices.check(key);
-        visitorNotices.record(key);
+        addressNotices.check([`ip:${ip}`]);
+        visitorNotices.take(key);
+        addressNotices.take([`ip:${ip}`]);
       }
       await adminDb.collection(USER_NOTICES).add({ uid, titulo, mensaje, senderUid: caller?.uid ?? null, createDate: Date.now() });
       return { rs: true };
