@@ -27,20 +27,26 @@ function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The role as the trusted user document gives it; a missing type counts as "user". */
+/**
+ * The role as the trusted user document gives it; a missing type counts as "user". A deactivated
+ * account has none, whatever its document still says.
+ */
 export async function roleOf(uid: string): Promise<ProfileType | null> {
   const snapshot = await adminDb.doc(`users/${uid}`).get();
-  if (!snapshot.exists) return null;
+  if (!snapshot.exists || snapshot.get('active') === false) return null;
   return (snapshot.get('profile.type') as ProfileType | undefined) || 'user';
 }
 
-/** Verifies the caller's Firebase ID token and reads their role. */
+/**
+ * Verifies the caller's Firebase ID token, refusing one whose sessions were ended (a deactivated
+ * account's), and reads their role.
+ */
 export async function verifyCaller(request: FastifyRequest): Promise<Caller> {
   const idToken = bearerToken(request);
   if (!idToken) throw new HttpError(401, 'unauthenticated', 'Falta el token de identidad del usuario.');
   let decoded;
   try {
-    decoded = await adminAuth.verifyIdToken(idToken);
+    decoded = await adminAuth.verifyIdToken(idToken, true);
   } catch {
     throw new HttpError(401, 'unauthenticated', 'El token de identidad no es válido.');
   }
