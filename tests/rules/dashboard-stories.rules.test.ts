@@ -189,3 +189,26 @@ describe('the dashboard’s other reads', () => {
     expect(await as(admin).query('contentRegistration')).toBe(200);
   });
 });
+
+// Deactivated, a moderator keeps a valid ID token for up to an hour: every staff rule shuts it out at once.
+describe('a deactivated moderator', () => {
+  const gone = { uid: 'gone' + unique() };
+  const route = `gone-${unique()}`;
+  beforeAll(async () => {
+    await owner.set(`users/${gone.uid}`, { ...person(gone.uid, 'mod'), active: false });
+    await owner.set(`topStories/${route}`, content(route, gone.uid));
+    await owner.set(`contentRegistration/reg-${route}`, { uid: employee.uid, owner_id: gone.uid, id_content: route });
+  });
+
+  it.each([
+    ['listing publications', () => as(gone).query('topStories', ['type', '==', 'content'])],
+    ['creating one', () => as(gone).set(`topStories/n-${route}`, content(`n-${route}`, gone.uid))],
+    ['editing its own', () => as(gone).update(`topStories/${route}`, { name: 'Otro nombre', update_date: 2 })],
+    ['filing an edit record', () => as(gone).set(`topStories/${route}/updates/u-${route}`, { updateDate: 2, uid: gone.uid, platform: 'web', ip: '' })],
+    ['reading its contents’ registrations', () => as(gone).get(`contentRegistration/reg-${route}`)],
+    ['listing them', () => as(gone).query('contentRegistration', ['owner_id', '==', gone.uid])],
+    ['deleting its own', () => as(gone).remove(`topStories/${route}`)],
+  ])('is refused %s', async (_, attempt) => {
+    expect(await attempt()).toBe(403);
+  });
+});
