@@ -22,9 +22,14 @@ describe('shared-link records', () => {
     expect(await as(ana).set(`shareLinks/${id}`, link(id, ana.uid))).toBe(403);
     expect(await as(ana).get(`shareLinks/${id}`)).toBe(403);
     const visit = unique();
-    expect(await as(null).set(`shareLinks/${visit}`, link(visit, ''))).toBe(200);
+    expect(await as(null).set(`shareLinks/${visit}`, { ...link(visit, ''), register: false })).toBe(200);
     const forged = unique();
-    expect(await as(null).set(`shareLinks/${forged}`, { ...link(forged, ''), creatorUid: 'nadie' })).toBe(403);
+    expect(await as(null).set(`shareLinks/${forged}`, { ...link(forged, ''), register: false, creatorUid: 'nadie' })).toBe(403);
+  });
+
+  it('never credit a registration to a signed-out visitor’s visit', async () => {
+    const visit = unique();
+    expect(await as(null).set(`shareLinks/${visit}`, link(visit, ''))).toBe(403);
   });
 
   it.each([
