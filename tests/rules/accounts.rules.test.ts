@@ -4,24 +4,28 @@ import { as, owner, unique } from '../support/firestore-rest';
 const ADMIN_LABELS = ['VQ LATAM NORTE', 'OPERACIONES', 'VQMX', 'PLANTA', 'F', 'TURNO', 'EMPLEADO/SALARY', 'ADMINISTRADORES'];
 const USER_LABELS = ['VQ LATAM NORTE', 'OPERACIONES', 'VQCR', 'PLANTA', 'F', 'TURNO', 'EMPLEADO/SALARY'];
 const ORG = { AreaPersonalId: '', DivisionId: '', GrupoTrabajoId: '', SubdivisionId: '', SociedadId: '' };
+const VQCR = { AreaPersonalId: 'AP01', DivisionId: 'D01', GrupoTrabajoId: 'G01', SubdivisionId: 'S01', SociedadId: 'VQCR' };
 
 // HR records of this file's own: an administrator's and an ordinary employee's.
 const run = unique().toUpperCase();
 const adminHr = { VQAUniversalID: `VQA${run}`, FechaNacimiento: '03/14/1985', Nombre: 'Alma', labels: ADMIN_LABELS };
-const userHr = { VQAUniversalID: `vqu${run.toLowerCase()}`, FechaNacimiento: '11/23/1994', Nombre: 'Lucía', labels: USER_LABELS };
+const userHr = { VQAUniversalID: `vqu${run.toLowerCase()}`, FechaNacimiento: '11/23/1994', Nombre: 'Lucía', labels: USER_LABELS, pelmox: true, agrupamiento: VQCR };
 
-function employee(uid: string, hr: { VQAUniversalID: string; labels: string[] }, type = 'user') {
+type Hr = { VQAUniversalID: string; labels: string[]; pelmox?: boolean; agrupamiento?: typeof ORG };
+
+/** An employee's document as the registration builds it from the HR record (a record without a grouping gives {}). */
+function employee(uid: string, hr: Hr, type = 'user') {
   return {
     profile: { uid, type, name: 'N', lastName: '', lastNameS: '', nickname: 'Nick', email: `${uid}@example.com`, picUrl: '', birthDate: '01/01/1990', VQAUniversalID: hr.VQAUniversalID, registerDate: 1 },
     labels: [...hr.labels],
     active: true,
-    pelmox: false,
-    agrupamiento: ORG,
+    pelmox: hr.pelmox ?? false,
+    agrupamiento: (hr.agrupamiento ?? {}) as Partial<typeof ORG>,
   };
 }
 
 function publicUser(uid: string, labels: string[] = ['Público', 'Femenino'], type = 'Público') {
-  return { ...employee(uid, { VQAUniversalID: '', labels }, type), labels };
+  return { ...employee(uid, { VQAUniversalID: '', labels }, type), labels, agrupamiento: ORG };
 }
 
 /** A signed-in account; its e-mail is the one its profile carries. */
@@ -144,9 +148,24 @@ describe('user documents: sign-up', () => {
       delete (d.profile as Partial<typeof d.profile>).type;
       return d;
     }],
+    ['an employee in another company’s grouping', (uid: string) => ({ ...employee(uid, userHr), agrupamiento: { ...VQCR, SociedadId: 'VQMX' } })],
+    ['an employee without the HR record’s pelmox', (uid: string) => ({ ...employee(uid, userHr), pelmox: false })],
+    ['pelmox the HR record does not give', (uid: string) => ({ ...employee(uid, adminHr, 'admin'), pelmox: true })],
+    ['a public user with a grouping', (uid: string) => ({ ...publicUser(uid), agrupamiento: VQCR })],
+    ['a public user with pelmox', (uid: string) => ({ ...publicUser(uid), pelmox: true })],
+    ['a profile with a key of its own', (uid: string) => {
+      const d = publicUser(uid);
+      return { ...d, profile: { ...d.profile, role: 'admin' } };
+    }],
+    ['a nickname past a name’s size', (uid: string) => {
+      const d = publicUser(uid);
+      return { ...d, profile: { ...d.profile, nickname: 'x'.repeat(201) } };
+    }],
   ])('refuses %s', async (_, build) => {
     const ana = someone();
-    expect(await signUp(ana, build(ana.uid))).toBe(403);
+    const doc = build(ana.uid);
+    if (doc.profile.VQAUniversalID) await freeNumber(doc.profile.VQAUniversalID);
+    expect(await signUp(ana, doc)).toBe(403);
   });
 
   it('refuses writing another user’s document', async () => {
@@ -195,6 +214,13 @@ describe('user documents: changes', () => {
     ['pointing the profile at another uid', (uid: string) => employee(uid, userHr), { 'profile.uid': 'otro' }],
     ['changing the e-mail to another account’s', (uid: string) => employee(uid, userHr), { 'profile.email': 'admin@vq.local' }],
     ['a profile save carrying another account’s e-mail', (uid: string) => employee(uid, userHr), { profile: { ...employee('x', userHr).profile, email: 'admin@vq.local' } }],
+    ['moving oneself to another company’s grouping', (uid: string) => employee(uid, userHr), { agrupamiento: { ...VQCR, SociedadId: 'VQMX' } }],
+    ['turning pelmox off', (uid: string) => employee(uid, userHr), { pelmox: false }],
+    ['a public user giving itself a grouping', (uid: string) => publicUser(uid), { agrupamiento: VQCR, pelmox: true }],
+    ['adding a field of its own', (uid: string) => publicUser(uid), { junk: 'x'.repeat(500_000) }],
+    ['adding a role beside the profile', (uid: string) => employee(uid, userHr), { role: 'admin' }],
+    ['adding a key to the profile', (uid: string) => employee(uid, userHr), { 'profile.role': 'admin' }],
+    ['a nickname past a name’s size', (uid: string) => employee(uid, userHr), { 'profile.nickname': 'x'.repeat(201) }],
   ])('refuses %s', async (_, build, changes) => {
     const before = build(someone().uid);
     await stored(before);
