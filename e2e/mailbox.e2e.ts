@@ -4,7 +4,7 @@ import { adminDb } from '../server/firebase-admin';
 import { PUSH_OUTBOX } from '../server/backend/push-outbox';
 import { ADMINISTRATOR, ensureAdministrator } from '../tests/support/administrator';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
-import { as, owner, unique } from '../tests/support/firestore-rest';
+import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { signIn } from './support/session';
 
@@ -116,10 +116,10 @@ describe('the mailbox', () => {
     ]);
 
     // The administrator answers from the other side; it stands apart with its tag and time.
-    // 15:04 in Mexico City, the browser's time zone.
+    // 15:04 in Mexico City, the browser's time zone: a fixed time, so written as a fixture.
     const at = Date.UTC(2027, 0, 2, 21, 4);
-    expect(await as(ADMINISTRATOR).create(`buzon/${chatId}/messages`, { sendBy: 'mod', create_date: at, uid: employee.uid, owner: ADMINISTRATOR.uid, text: '<b>Claro</b>' })).toBe(200);
-    expect(await as(ADMINISTRATOR).update(`buzon/${chatId}`, { urm_user: 1, update_date: at })).toBe(200);
+    await owner.set(`buzon/${chatId}/messages/answer`, { sendBy: 'mod', create_date: at, uid: employee.uid, owner: ADMINISTRATOR.uid, text: '<b>Claro</b>' });
+    await owner.update(`buzon/${chatId}`, { urm_user: 1, update_date: at, lastMessage: 'answer' });
     const answer = dialog.locator('.bubble.mod');
     await expect.poll(() => answer.innerText()).toMatch(/^Moderador\s+<b>Claro<\/b>\s+2\/01\/2027 - 03:04\s?p\.\s?m\.$/);
     await expect.poll(() => dialog.locator('.bubble .text').allInnerTexts()).toEqual([

@@ -19,12 +19,15 @@ beforeAll(async () => {
   ]);
 });
 
+// Device times near the server's: the rules refuse dates far off.
+const now = Date.now();
+
 const comment = (uid: string, id: string, fields: Record<string, unknown> = {}, inputs: Record<string, unknown> = {}) => ({
   id,
   main: true,
   view: false,
-  createDate: 1000,
-  updateDate: 1000,
+  createDate: now,
+  updateDate: now,
   contentId: route,
   inputs: { uid, nickname: `Nick ${uid}`, photoUrl: `https://media/${uid}.jpg`, title: 'Historia', message: 'Hola', type: uid === admin.uid ? 'admin' : 'user', ...inputs },
   ...fields,
@@ -53,6 +56,7 @@ describe('content comments and replies', () => {
     ['under another id', comment(ana.uid, 'Y')],
     ['on a content that does not exist', comment(ana.uid, 'X', { contentId: 'no-such-content' })],
     ['with an extra field', { ...comment(ana.uid, 'X'), reviewed: true }],
+    ['dated 2099', comment(ana.uid, 'X', { createDate: Date.UTC(2099, 0, 1), updateDate: Date.UTC(2099, 0, 1) })],
   ])('refuse a comment %s', async (_, record) => {
     expect(await as(ana).set('messages/X', record)).toBe(403);
   });
@@ -148,9 +152,9 @@ describe('activity sign-ups', () => {
 
 describe('chats with a content’s creator', () => {
   const chat = (chatId: string, fields: Record<string, unknown> = {}) => ({
-    chatId, urm_user: 0, urm_owner: 1, admin: false, update_date: 9, create_date: 9, uid: ana.uid, name_chat: 'Historia', contentId: route, owner: creator.uid, ...fields,
+    chatId, urm_user: 0, urm_owner: 1, admin: false, update_date: now, create_date: now, uid: ana.uid, name_chat: 'Historia', contentId: route, owner: creator.uid, ...fields,
   });
-  const first = (fields: Record<string, unknown> = {}) => ({ sendBy: 'user', create_date: 9, uid: ana.uid, text: 'Conversación iniciada', owner: creator.uid, ...fields });
+  const first = (fields: Record<string, unknown> = {}) => ({ sendBy: 'user', create_date: now, uid: ana.uid, text: 'Conversación iniciada', owner: creator.uid, ...fields });
   const start = (user: { uid: string }, id: string, c: Record<string, unknown>, m: Record<string, unknown>) =>
     as(user).commit([{ set: `buzon/${id}`, record: c }, { set: `buzon/${id}/messages/m1`, record: m }]);
 

@@ -17,7 +17,16 @@ beforeAll(async () => {
   ]);
 });
 
-const picture = { filePath: 'Gallery/1-Abcdefg', name: '1-Abcdefg', url: 'http://127.0.0.1:9199/x', type: 'image/jpeg' };
+// Device times near the server's (the rules refuse dates far off), five minutes back, so that these
+// galleries never come first on the photos page that browser journeys check meanwhile.
+const now = Date.now() - 5 * 60_000;
+const IN_2099 = Date.UTC(2099, 0, 1);
+
+/** A picture as the file store's download address gives it. */
+const stored = (name: string) => ({
+  filePath: `Gallery/${name}`, name, url: `http://127.0.0.1:9199/v0/b/demo-vq.appspot.com/o/Gallery%2F${name}?alt=media&token=5b1e0c2a-7d3f-4e8b-9a61-0c2d4e6f8a10`, type: 'image/jpeg',
+});
+const picture = stored('1-Abcdefg');
 
 function gallery(uid: string, id: string, fields: Record<string, unknown> = {}) {
   return {
@@ -25,8 +34,8 @@ function gallery(uid: string, id: string, fields: Record<string, unknown> = {}) 
     uid,
     title: 'Convivio',
     active: true,
-    createDate: 1000,
-    updateDate: 1000,
+    createDate: now,
+    updateDate: now,
     fileStorage: [picture],
     allUidTags: [],
     geolocation: null,
@@ -38,7 +47,7 @@ function gallery(uid: string, id: string, fields: Record<string, unknown> = {}) 
 }
 
 function comment(uid: string, fields: Record<string, unknown> = {}) {
-  return { id: 'c' + unique(), createDate: 2000, text: 'Hola', uid, platform: 'web', ip: 'no-ip', picUrl: `https://media/${uid}.jpg`, nickname: `Nick ${uid}`, ...fields };
+  return { id: 'c' + unique(), createDate: now, text: 'Hola', uid, platform: 'web', ip: 'no-ip', picUrl: `https://media/${uid}.jpg`, nickname: `Nick ${uid}`, ...fields };
 }
 
 /** A stored gallery of Ana's holding these comments. */
@@ -70,6 +79,24 @@ describe('galleries', () => {
     expect(await as(ana).set('gallery/G', record)).toBe(403);
   });
 
+  it.each([
+    ['dated 2099', { createDate: IN_2099, updateDate: IN_2099 }],
+    ['with a picture of another site', { fileStorage: [{ ...picture, url: 'https://evil.example/x.png' }] }],
+    ['with a javascript: picture', { fileStorage: [{ ...picture, url: 'javascript:alert(1)' }] }],
+    ['with a picture of another site after 45 of its own', {
+      fileStorage: [...Array.from({ length: 45 }, (_, i) => stored(`${i}-Abcdefg`)), { ...picture, url: 'http://127.0.0.1:9199.evil.example/v0/b/x/o/Gallery%2F1-A?alt=media&token=1' }],
+    }],
+    ['of 51 pictures in one write', { fileStorage: Array.from({ length: 51 }, (_, i) => stored(`${i}-Abcdefg`)) }],
+  ])('refuse a gallery %s', async (_, fields) => {
+    const id = 'g' + unique();
+    expect(await as(ana).set(`gallery/${id}`, gallery(ana.uid, id, fields))).toBe(403);
+  });
+
+  it('take up to 50 pictures of the file store in one write', async () => {
+    const id = 'g' + unique();
+    expect(await as(ana).set(`gallery/${id}`, gallery(ana.uid, id, { fileStorage: Array.from({ length: 50 }, (_, i) => stored(`${i}-Abcdefg`)) }))).toBe(200);
+  });
+
   it('take a comment appended in the caller’s own name, by any signed-in user', async () => {
     const first = comment(ana.uid);
     const id = await storedGallery([first]);
@@ -94,6 +121,7 @@ describe('galleries', () => {
     ['with another picture', () => comment(beto.uid, { picUrl: '' })],
     ['empty', () => comment(beto.uid, { text: '' })],
     ['with an extra field', () => ({ ...comment(beto.uid), admin: true })],
+    ['dated 2099', () => comment(beto.uid, { createDate: IN_2099 })],
   ])('refuse a comment %s', async (_, make) => {
     const first = comment(ana.uid);
     const id = await storedGallery([first]);
@@ -125,6 +153,7 @@ describe('editing and deleting galleries', () => {
     ['the pictures', { fileStorage: [], updateDate: 5 }],
     ['the tags', { allUidTags: [beto.uid], updateDate: 5 }],
     ['the position', { geolocation: { lat: 1, lng: 2 }, updateDate: 5 }],
+    ['the pictures with a new one of the file store', { fileStorage: [picture, stored('2-Bcdefgh')], updateDate: 5 }],
   ];
 
   it.each(edits)('let the creator and a labelled user change %s, and nobody else', async (_, changes) => {
@@ -140,6 +169,7 @@ describe('editing and deleting galleries', () => {
     ['whether it is active', { active: false }],
     ['its position to one that is not one', { geolocation: { lat: 'x', lng: 2 } }],
     ['its caption to a number', { title: 5 }],
+    ['its pictures with one of another site', { fileStorage: [picture, { ...stored('2-Bcdefgh'), url: 'https://evil.example/x.png' }], updateDate: 5 }],
   ])('refuse the creator changing %s', async (_, changes) => {
     const id = await storedGallery([comment(ana.uid)]);
     expect(await as(ana).update(`gallery/${id}`, changes)).toBe(403);

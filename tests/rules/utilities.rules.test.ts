@@ -56,6 +56,21 @@ describe('personal shortcut links', () => {
   it('are created whole in one’s own name, as typed (even empty)', async () => {
     const own = 'l-' + unique();
     expect(await as(ana).set(`links/${own}`, link(own, ana.uid, { url: '', title: '', platform: 'android' }))).toBe(200);
+    for (const url of ['http://intranet.example/x', 'vq.example.com/portal', 'vq.example.com:8080/portal']) {
+      const typed = 'l-' + unique();
+      expect(await as(ana).set(`links/${typed}`, link(typed, ana.uid, { url }))).toBe(200);
+    }
+  });
+
+  it.each([
+    ['a javascript: address', { url: 'javascript:alert(1)' }],
+    ['a javascript: address in capitals after blanks', { url: '  JavaScript:alert(1)' }],
+    ['a data: address', { url: 'data:text/html,<script>alert(1)</script>' }],
+    ['an address past 2048 characters', { url: 'https://vq.example.com/' + 'x'.repeat(2030) }],
+    ['a name of 900 KB', { title: 'x'.repeat(900_000) }],
+  ])('refuse a link with %s', async (_, fields) => {
+    const own = 'l-' + unique();
+    expect(await as(ana).set(`links/${own}`, link(own, ana.uid, fields))).toBe(403);
   });
 
   it.each([

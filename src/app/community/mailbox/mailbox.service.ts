@@ -69,25 +69,23 @@ export class MailboxService {
   }
 
   /**
-   * Stores one side's message, raises the other side's unread counter and
-   * then tells the other side by push. Fails only when the message itself
-   * could not be stored; a failed counter raise leaves the message and sends
-   * no push.
+   * Stores one side's message together with the raise of the other side's
+   * unread counter (which names the message, so that no raise comes without
+   * one), then tells the other side by push. Fails when the message could not
+   * be stored; then nothing is raised or pushed.
    */
   async sendMessage(chat: Pick<MailboxChat, 'chatId' | 'uid' | 'owner' | 'name_chat'>, by: MailboxSide, text: string): Promise<void> {
     const now = this.ss.getDate().getTime();
     const message: MailboxMessage = { create_date: now, sendBy: by, uid: chat.uid, owner: chat.owner, text };
-    try {
-      await this.fs.addDoc(`buzon/${chat.chatId}/messages`, message);
-    } catch (error) {
-      throw new MessageNotStoredError(text, { cause: error });
-    }
+    const id = this.fs.afs.createId();
     const counter = by === 'user' ? 'urm_owner' : 'urm_user';
     try {
-      await this.fs.updateDoc(`buzon/${chat.chatId}`, { update_date: now, [counter]: increment(1) });
+      await this.fs.writeBatch([
+        { set: `buzon/${chat.chatId}/messages/${id}`, record: message },
+        { update: `buzon/${chat.chatId}`, changes: { update_date: now, [counter]: increment(1), lastMessage: id } },
+      ]);
     } catch (error) {
-      console.error(error);
-      return;
+      throw new MessageNotStoredError(text, { cause: error });
     }
     this.push({
       uid: by === 'user' ? chat.owner : chat.uid,

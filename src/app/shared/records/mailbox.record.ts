@@ -18,6 +18,8 @@ export interface MailboxChat {
   urm_owner: number;
   /** Messages the employee side has not read. */
   urm_user: number;
+  /** The message that raised a counter last, written with it. */
+  lastMessage?: string;
 }
 
 /** A chat as the employee's mailbox lists it: with its owner's public nickname and picture. */
