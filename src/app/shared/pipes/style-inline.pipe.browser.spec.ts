@@ -43,6 +43,16 @@ describe('rich-text purifying', () => {
       return div.style.position === '' && div.style.color === 'red';
     }],
     ['a sticky banner', '<p style="POSITION:sticky">aviso</p>', (p: HTMLElement) => !p.querySelector('p')!.hasAttribute('style')],
+    ['a fixed layer through a custom property', '<a href="https://evil.example" style="--p:fixed;position:var(--p);inset:0">Acepto</a>', (p: HTMLElement) =>
+      p.querySelector('a')!.style.position === ''],
+    ['an absolute layer', '<a href="https://evil.example" style="position:absolute;top:0;left:0;width:100vw;height:100vh">x</a>', (p: HTMLElement) => {
+      const a = p.querySelector('a')!;
+      return a.style.position === '' && a.style.width === '100vw';
+    }],
+    ['offsets and layers given by custom properties', '<p style="position:relative;top:var(--t);inset-inline-start:var(--l);z-index:var(--z)">x</p>', (p: HTMLElement) => {
+      const style = p.querySelector('p')!.style;
+      return style.position === 'relative' && !style.top && !style.insetInlineStart && !style.zIndex;
+    }],
     ['a plain http frame', '<iframe src="http://video.example/embed/1"></iframe>', (p: HTMLElement) => p.querySelector('iframe') === null],
     ['a frame asking for the camera and payments', '<iframe src="https://video.example/embed/1" allow="camera; payment; autoplay; fullscreen"></iframe>', (p: HTMLElement) =>
       p.querySelector('iframe')!.getAttribute('allow') === 'autoplay; fullscreen'],

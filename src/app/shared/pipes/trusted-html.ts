@@ -6,10 +6,24 @@ const FRAME_SOURCE = /^https:\/\//i;
 const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'picture-in-picture']);
 /** The sandbox of every frame: a video player runs, but cannot reach the app or open its top page. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
-/** Positions that would lay text over the app's own screens. */
-const OVERLAY_POSITIONS = new Set(['fixed', 'sticky']);
+/** The only positions a stored body keeps: others (fixed, sticky, absolute) lay it over the app's own screens. */
+const KEPT_POSITIONS = new Set(['static', 'relative']);
+/** Properties that place an element; a custom property (`var()`) in one could give any value at all. */
+const PLACING = [
+  'position', 'top', 'right', 'bottom', 'left', 'inset', 'inset-block', 'inset-inline',
+  'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end', 'z-index',
+];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** Drops every placing of the inline style but static and relative positions at fixed offsets. */
+function keepInPlace(style: CSSStyleDeclaration): void {
+  for (const property of PLACING) {
+    const value = style.getPropertyValue(property).trim().toLowerCase();
+    const refused = /var\(/.test(value) || (property === 'position' && !!value && !KEPT_POSITIONS.has(value));
+    if (refused) style.removeProperty(property);
+  }
+}
 
 function keepFrameFeatures(allow: string): string {
   return allow
@@ -34,10 +48,8 @@ function htmlPurifier(): ReturnType<typeof DOMPurify> {
     });
     purifier.addHook('afterSanitizeAttributes', (node) => {
       const element = node as HTMLElement;
-      if (element.style && OVERLAY_POSITIONS.has(element.style.position.toLowerCase())) {
-        element.style.removeProperty('position');
-        if (!element.getAttribute('style')?.trim()) element.removeAttribute('style');
-      }
+      if (element.style) keepInPlace(element.style);
+      if (element.style && !element.getAttribute('style')?.trim()) element.removeAttribute('style');
       if (element.tagName !== 'IFRAME') return;
       element.setAttribute('sandbox', FRAME_SANDBOX);
       const allow = keepFrameFeatures(element.getAttribute('allow') ?? '');
@@ -53,8 +65,9 @@ const escapeHtml = (text: string) =>
 
 /**
  * The HTML without scripts, event handlers, `javascript:` addresses, style
- * blocks, fixed or sticky positioning, or frames other than sandboxed https
- * pages.
+ * blocks, positions other than static and relative (nor placings by custom
+ * properties), or frames other than sandboxed https pages. Whatever it still
+ * draws stays inside the box that shows it (the class `stored-body`).
  */
 export function sanitizeRichText(html: string): string {
   const purify = htmlPurifier();

@@ -23,7 +23,7 @@ import { StyleInlinePipe } from '../../../shared/pipes/style-inline.pipe';
     </ion-header>
     <ion-content class="ion-padding">
       @if (html) {
-        <div class="ql-editor preview-body" [innerHTML]="html | styleInline"></div>
+        <div class="ql-editor preview-body stored-body" [innerHTML]="html | styleInline"></div>
       }
     </ion-content>
   `,

@@ -23,7 +23,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="legal-text ql-editor" [innerHTML]="html | styleInline"></div>
+      <div class="legal-text ql-editor stored-body" [innerHTML]="html | styleInline"></div>
     </ion-content>
     <ion-footer>
       <ion-button expand="full" color="danger" (click)="closeModal()">Cerrar</ion-button>
