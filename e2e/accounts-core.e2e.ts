@@ -113,6 +113,27 @@ describe('accounts core', () => {
     await context.close();
   });
 
+  it('tells the reader when an acceptance was not stored, keeps the notice and takes "Acepto" again', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await newUser('user');
+    await addNotice(user.uid, '<p>Política de uso</p>', 1);
+    await page.route('**/api/aviso/guardar', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"error"}' }));
+    await submitSignIn(page, user);
+    const notice = page.locator('ion-modal#noticeHTML app-modal-notice-html');
+    await notice.getByText('Acepto').click();
+    await notice.getByRole('alert').filter({ hasText: 'No pudimos guardar tu aceptación. Revisa tu conexión e inténtalo de nuevo.' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await notice.count()).toBe(1);
+    expect((await api('aviso/pendientes', { uid: user.uid }, user.idToken)).body.rs).toHaveLength(1);
+
+    await page.unroute('**/api/aviso/guardar');
+    await notice.getByText('Acepto').click();
+    await notice.waitFor({ state: 'detached' });
+    expect((await api('aviso/pendientes', { uid: user.uid }, user.idToken)).body).toEqual({ rs: [] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('ends the notices still to be shown when the user signs out', async () => {
     const { context, page, errors } = await newPage(browser);
     const user = await newUser('user');

@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { UserRecord } from '../shared/records/user.record';
 import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
-import { NoticeResult } from './pending-notice.record';
+import { NoticeResult, PendingNotice } from './pending-notice.record';
 import { NEXT_NOTICE_DELAY_MS, PendingNoticesService, USER_DOC_ATTEMPTS, USER_DOC_RETRY_MS } from './pending-notices.service';
 
 const user = { profile: { uid: 'u1', name: 'Lucía', lastName: 'Campos', lastNameS: 'Ortiz', VQAUniversalID: 'VQ10003' } } as UserRecord;
@@ -66,34 +66,40 @@ describe('PendingNoticesService', () => {
 
   const service = () => TestBed.inject(PendingNoticesService);
 
-  it('shows the notices one after the other, 2000 ms apart, posting each acceptance', async () => {
+  /** What "Acepto" of the notice on screen does: posts the acceptance, then closes with it. */
+  const accept = async (shown: FakeModals['opened'][number]) => {
+    await service().noticeRead(shown.props['notice'] as PendingNotice);
+    shown.close({ accept: true });
+  };
+
+  it('shows the notices one after the other, 2000 ms apart, each closed once accepted', async () => {
     const run = service().getAllNotices('u1');
     await vi.advanceTimersByTimeAsync(0);
     expect(modals.opened).toHaveLength(1);
     expect(modals.opened[0]).toMatchObject({ id: 'noticeHTML', props: { notice: { id: 'n1' }, user } });
     expect(posts[0]).toMatchObject({ path: 'aviso/pendientes', body: { uid: 'u1' } });
 
-    modals.opened[0].close({ accept: true });
-    await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS - 1);
+    await accept(modals.opened[0]);
     expect(posts[1]).toMatchObject({ path: 'aviso/guardar', body: { id: 'n1', uid: 'u1' } });
+    await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS - 1);
     expect(modals.opened).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(modals.opened[1].props['notice']).toMatchObject({ id: 'n2' });
 
-    modals.opened[1].close({ accept: true });
+    await accept(modals.opened[1]);
     await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS * 2);
     await run;
     expect(posts.map((p) => p.path)).toEqual(['aviso/pendientes', 'aviso/guardar', 'aviso/guardar']);
     expect(modals.opened).toHaveLength(2);
   });
 
-  it('goes on after a failed acceptance post', async () => {
+  it('fails an acceptance the back end did not take, so that the notice stays for another try', async () => {
     reply = (path) => (path.endsWith('aviso/guardar') ? throwError(() => new Error('500')) : of({ rs: [{ id: 'n1' }, { id: 'n2' }] }));
     service().getAllNotices('u1');
     await vi.advanceTimersByTimeAsync(0);
-    modals.opened[0].close({ accept: true });
+    await expect(service().noticeRead({ id: 'n1' })).rejects.toThrow('500');
     await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS);
-    expect(modals.opened).toHaveLength(2);
+    expect(modals.opened).toHaveLength(1);
   });
 
   it.each([
@@ -133,7 +139,7 @@ describe('PendingNoticesService', () => {
     s.getAllNotices('u1');
     if (accepted >= 0) {
       await vi.advanceTimersByTimeAsync(0);
-      if (accepted) modals.opened[0].close({ accept: true });
+      if (accepted) await accept(modals.opened[0]);
       await vi.advanceTimersByTimeAsync(0);
     }
     await s.stop();
@@ -146,7 +152,7 @@ describe('PendingNoticesService', () => {
     const s = service();
     s.getAllNotices('u1');
     await vi.advanceTimersByTimeAsync(0);
-    modals.opened[0].close({ accept: true });
+    await accept(modals.opened[0]);
     await vi.advanceTimersByTimeAsync(NEXT_NOTICE_DELAY_MS);
     expect(modals.opened[1].props['notice']).toMatchObject({ id: 'n2' });
 

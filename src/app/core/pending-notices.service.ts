@@ -20,7 +20,11 @@ const MODAL_ID = 'noticeHTML';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Makes the signed-in user accept their pending notices, one at a time. */
+/**
+ * Makes the signed-in user accept their pending notices, one at a time. The
+ * notice on screen posts its own acceptance and closes only once the back end
+ * has taken it; the next notice follows 2000 ms later.
+ */
 @Injectable({ providedIn: 'root' })
 export class PendingNoticesService {
   private readonly fs = inject(FirestoreService);
@@ -88,7 +92,6 @@ export class PendingNoticesService {
     const { data } = await modal.onDidDismiss<NoticeResult>();
     if (this.shown === modal) this.shown = undefined;
     if (data?.accept !== true || run !== this.run) return;
-    await this.noticeRead(notice);
     this.count++;
     await delay(NEXT_NOTICE_DELAY_MS);
     if (run === this.run && this.count < this.allNotice.length) await this.openNotice(run);
@@ -100,17 +103,10 @@ export class PendingNoticesService {
     await this.shown?.dismiss(undefined, 'signed-out').catch(() => undefined);
   }
 
-  /** Posts the acceptance; a failed post lets the run go on (the notice comes back at the next fetch). */
-  async noticeRead(notice: PendingNotice): Promise<boolean> {
+  /** Posts the acceptance; fails when the back end did not take it, so that the reader can try again. */
+  async noticeRead(notice: PendingNotice): Promise<void> {
     const uid = this.user?.profile?.uid || this.uid;
-    try {
-      await firstValueFrom(
-        this.eas.getDataExternal(`${environment.api}/aviso/guardar`, { token: environment.token, id: notice.id, uid }),
-      );
-    } catch {
-      // reported by the back end listing the notice again
-    }
-    return true;
+    await firstValueFrom(this.eas.getDataExternal(`${environment.api}/aviso/guardar`, { token: environment.token, id: notice.id, uid }));
   }
 
   /** The user document, waiting a little for one that registration has not written yet; undefined when none comes. */

@@ -8,9 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { NoticeResult, PendingNotice } from '../pending-notice.record';
+import { PendingNoticesService } from '../pending-notices.service';
 import { OverlayControllers } from '../overlay-controllers';
 
-/** One pending notice; it closes only by accepting it. */
+/** One pending notice; it closes only once its acceptance has been stored. */
 @Component({
   selector: 'app-modal-notice-html',
   imports: [PipesModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonFooter],
@@ -19,18 +20,35 @@ import { OverlayControllers } from '../overlay-controllers';
 })
 export class ModalNoticeHtmlComponent {
   private readonly overlays = inject(OverlayControllers);
+  private readonly notices = inject(PendingNoticesService);
 
   // Plain properties: the modal controller sets them directly.
   @Input() user?: UserRecord;
   @Input() notice?: PendingNotice;
+
+  /** The acceptance is on its way: "Acepto" waits for it. */
+  sending = false;
+  /** The last acceptance was not stored: the reader is told and may press "Acepto" again. */
+  failed = false;
 
   fullName(): string {
     const profile = this.user?.profile;
     return [profile?.name, profile?.lastName, profile?.lastNameS].join(' ');
   }
 
-  accept(): void {
+  async accept(): Promise<void> {
+    if (this.sending || !this.notice) return;
+    this.sending = true;
+    this.failed = false;
+    try {
+      await this.notices.noticeRead(this.notice);
+    } catch (error) {
+      console.error(error);
+      this.failed = true;
+      this.sending = false;
+      return;
+    }
     const result: NoticeResult = { accept: true };
-    this.overlays.modals().then((c) => c.dismiss(result, undefined, 'noticeHTML'));
+    await (await this.overlays.modals()).dismiss(result, undefined, 'noticeHTML');
   }
 }
