@@ -40,8 +40,17 @@ export class OverlayControllers {
     return this.get('modal', import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   }
 
-  popovers(): Promise<PopoverController> {
-    return this.get('popover', import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  /**
+   * Popovers are dialogs: the kit marks its popover modal without giving it a role, which
+   * assistive technology cannot place, so each one is created with the role "dialog".
+   */
+  async popovers(): Promise<PopoverController> {
+    const controller = await this.get('popover', import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+    return Object.create(controller, {
+      create: {
+        value: (options: Parameters<PopoverController['create']>[0]) => controller.create({ ...options, htmlAttributes: { role: 'dialog', ...options.htmlAttributes } }),
+      },
+    }) as PopoverController;
   }
 
   toasts(): Promise<ToastController> {
