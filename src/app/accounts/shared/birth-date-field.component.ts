@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,8 +8,9 @@ import { shownDate } from './picked-date';
 
 /**
  * A birth date: the field shows the picked date as DD/MM/YYYY and opens a
- * date-only picker with "Cancelar" and "Aceptar". Content projected into it
- * (a help badge) goes to the end of the field.
+ * date-only picker with "Cancelar" and "Aceptar", by a tap or, once focused,
+ * with Enter or Space. Content projected into it (a help badge) goes to the
+ * end of the field.
  */
 @Component({
   selector: 'app-birth-date-field',
@@ -21,8 +22,12 @@ import { shownDate } from './picked-date';
         [label]="label()"
         labelPlacement="floating"
         [readonly]="true"
+        [required]="required()"
+        aria-haspopup="dialog"
         [value]="shown()"
         (click)="open = true"
+        (keydown.enter)="openByKey($event)"
+        (keydown.space)="openByKey($event)"
       />
       <ng-content />
     </ion-item>
@@ -48,8 +53,18 @@ export class BirthDateFieldComponent {
   readonly label = input('Fecha de nacimiento');
   open = false;
 
+  /** Announced as the form's validators say: the employee registration's date is required. */
+  required(): boolean {
+    return this.control().hasValidator(Validators.required);
+  }
+
   shown(): string {
     return shownDate(this.control().value);
+  }
+
+  openByKey(event: Event): void {
+    event.preventDefault();
+    this.open = true;
   }
 
   closed(): void {

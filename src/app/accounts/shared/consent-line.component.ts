@@ -10,14 +10,14 @@ import { OverlayControllers } from '../../core/overlay-controllers';
   template: `
     <p class="consent">
       Al hacer click en <b>Crear cuenta</b>, reconozco que he leído y aceptado los
-      <a role="button" tabindex="0" (click)="getContracts('terms_and_conditions')" (keyup.enter)="getContracts('terms_and_conditions')">Términos y condiciones</a>
+      <button type="button" (click)="getContracts('terms_and_conditions')">Términos y condiciones</button>
       y el
-      <a role="button" tabindex="0" (click)="getContracts('notice_of_privacy')" (keyup.enter)="getContracts('notice_of_privacy')">Aviso de Privacidad</a>.
+      <button type="button" (click)="getContracts('notice_of_privacy')">Aviso de Privacidad</button>.
     </p>
   `,
   styles: `
     .consent { margin: 16px; font-size: 0.85em; text-align: center; }
-    .consent a { cursor: pointer; text-decoration: underline; color: var(--ion-color-danger); }
+    .consent button { padding: 0; border: 0; background: none; font: inherit; cursor: pointer; text-decoration: underline; color: var(--ion-color-danger); }
   `,
 })
 export class ConsentLineComponent {

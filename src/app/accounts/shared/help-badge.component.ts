@@ -12,8 +12,17 @@ addIcons({ helpOutline });
   selector: 'app-help-badge',
   imports: [IonIcon],
   host: { slot: 'end' },
-  template: `<ion-icon class="help-badge" name="help-outline" role="button" aria-label="Ayuda" (click)="presentPopover($event)" />`,
-  styles: `.help-badge { cursor: pointer; font-size: 22px; }`,
+  template: `
+    <button type="button" class="help-badge icon-button" aria-label="Ayuda" (click)="presentPopover($event)">
+      <ion-icon name="help-outline" />
+    </button>
+  `,
+  styles: `
+    .help-badge {
+      padding: 4px;
+      font-size: 22px;
+    }
+  `,
 })
 export class HelpBadgeComponent {
   private readonly overlays = inject(OverlayControllers);

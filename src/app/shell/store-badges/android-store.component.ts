@@ -5,7 +5,11 @@ import { OutsideLinkService } from '../outside-link.service';
 /** The Google Play badge, opening the app's page there. */
 @Component({
   selector: 'app-android-store',
-  template: `<img class="store-badge" src="assets/img/googleplay.png" alt="Google Play" width="270" height="80" (click)="openBrowser()" />`,
+  template: `
+    <button type="button" class="store-badge" (click)="openBrowser()">
+      <img src="assets/img/googleplay.png" alt="Google Play" width="270" height="80" />
+    </button>
+  `,
   styleUrl: './store-badge.scss',
 })
 export class AndroidStoreComponent {

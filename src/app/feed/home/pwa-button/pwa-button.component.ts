@@ -21,11 +21,11 @@ const PWA_HELP =
   template: `
     @if (pis.installationPWAEnable) {
       <ion-card class="pwa">
-        <ion-icon class="close" name="close-circle" aria-label="Cerrar" (click)="close()" />
+        <button type="button" class="close icon-button" aria-label="Cerrar" (click)="close()"><ion-icon name="close-circle" /></button>
         <ion-card-content>
           <p>
             Disfruta de VQ APP instalada en tu dispositivo
-            <ion-icon class="info" name="information-circle-outline" (click)="help($event)" />
+            <button type="button" class="info icon-button" aria-label="Ayuda" (click)="help($event)"><ion-icon name="information-circle-outline" /></button>
           </p>
           <ion-button expand="block" (click)="install()"> Instalar PWA </ion-button>
         </ion-card-content>
