@@ -13,8 +13,10 @@ export interface SharedLink {
 }
 
 /**
- * Hands a link to the native share sheet, else to the browser's share function (whose outcome
- * is ignored), else to the clipboard with a toast.
+ * Hands a link to the native share sheet, else to the browser's share function, else to the
+ * clipboard with a toast. A share the person cancels ends there; a browser that has the share
+ * function but cannot share (no share sheet on the desktop) copies the link instead, so that
+ * "Compartir" always does something.
  */
 @Injectable({ providedIn: 'root' })
 export class LinkShareService {
@@ -25,22 +27,31 @@ export class LinkShareService {
     if (this.ss.isNative) {
       await Share.share(link);
     } else if (typeof navigator.share === 'function') {
-      await navigator.share({ title: link.title, text: link.text, url: link.url }).catch(() => undefined);
+      const shared = await navigator.share({ title: link.title, text: link.text, url: link.url }).then(
+        () => true,
+        (error: unknown) => error instanceof DOMException && error.name === 'AbortError',
+      );
+      if (!shared) await this.openToast(link.url);
     } else {
       await this.openToast(link.url);
     }
   }
 
-  /** Copies the address and says so. */
+  /** Copies the address and says so; where the clipboard refuses, shows the address to copy by hand. */
   async openToast(url: string): Promise<void> {
-    await navigator.clipboard.writeText(url);
+    const copied = await Promise.resolve()
+      .then(() => navigator.clipboard.writeText(url))
+      .then(
+        () => true,
+        () => false,
+      );
     await addOverlayIcons();
     const toast = await (await this.overlays.toasts()).create({
-      icon: 'checkmark-circle',
-      header: 'La ruta fue copiada al portapapeles.',
-      message: 'Ya puedes pagar la ruta donde desees.',
+      icon: copied ? 'checkmark-circle' : 'alert-circle-outline',
+      header: copied ? 'La ruta fue copiada al portapapeles.' : 'No fue posible copiar la ruta.',
+      message: copied ? 'Ya puedes pagar la ruta donde desees.' : url,
       color: 'tertiary',
-      duration: 5000,
+      duration: copied ? 5000 : 10000,
       position: 'middle',
       keyboardClose: true,
       buttons: [{ text: 'Cerrar', role: 'cancel' }],

@@ -1,2 +1,2 @@
 // The named icons of the overlays that core services open (see `addOverlayIcons`).
-export { checkmarkCircle, notificationsOutline } from 'ionicons/icons';
+export { alertCircleOutline, checkmarkCircle, notificationsOutline } from 'ionicons/icons';

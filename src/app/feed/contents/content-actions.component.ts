@@ -1,5 +1,4 @@
 import { Component, input, output } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { create, heart, mail, shareSocial, thumbsUp } from 'ionicons/icons';
@@ -14,32 +13,32 @@ addIcons({ create, heart, mail, shareSocial, thumbsUp });
  */
 @Component({
   selector: 'app-content-actions',
-  imports: [IonCard, IonIcon],
+  imports: [IonIcon],
   template: `
-    <ion-card button class="action favorite" [class.active]="hasFavorite()" (click)="favorite.emit()">
+    <button type="button" class="action favorite" [class.active]="hasFavorite()" [attr.aria-pressed]="hasFavorite()" (click)="favorite.emit()">
       <ion-icon name="heart" />
       <span>{{ content().favorites?.length ?? 0 }} Favoritos</span>
-    </ion-card>
-    <ion-card button class="action like" [class.active]="hasLike()" (click)="like.emit()">
+    </button>
+    <button type="button" class="action like" [class.active]="hasLike()" [attr.aria-pressed]="hasLike()" (click)="like.emit()">
       <ion-icon name="thumbs-up" />
       <span>{{ content().likes?.length ?? 0 }} Me gusta</span>
-    </ion-card>
+    </button>
     @if (content().owner_data?.mailbox) {
-      <ion-card button class="action mailbox" (click)="mailbox.emit()">
+      <button type="button" class="action mailbox" (click)="mailbox.emit()">
         <ion-icon name="mail" />
         <span>Mensaje al moderado</span>
-      </ion-card>
+      </button>
     }
     @if (content().owner_data?.registry && notRegistered()) {
-      <ion-card button class="action register" (click)="register.emit()">
+      <button type="button" class="action register" (click)="register.emit()">
         <ion-icon name="create" />
         <span>Regístrate</span>
-      </ion-card>
+      </button>
     }
-    <ion-card button class="action share" (click)="share.emit()">
+    <button type="button" class="action share" (click)="share.emit()">
       <ion-icon name="share-social" />
       <span>Compartir</span>
-    </ion-card>
+    </button>
   `,
   styles: `
     :host {
@@ -49,23 +48,24 @@ addIcons({ create, heart, mail, shareSocial, thumbsUp });
       margin: 16px 0;
     }
 
+    // Drawn as the kit's cards; real buttons, so that they say whether they are pressed.
     .action {
       display: flex;
       align-items: center;
       gap: 6px;
       margin: 0;
       padding: 8px 12px;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-card-background, var(--ion-item-background, var(--ion-background-color, #fff)));
+      box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      color: var(--ion-color-step-550, var(--ion-text-color-step-550, #737373));
+      font: inherit;
       font-size: 0.9rem;
+      cursor: pointer;
 
-      // The card lays its label out inside its own button, where the gap above does not reach.
       ion-icon {
-        margin-right: 6px;
         font-size: 18px;
-        vertical-align: middle;
-      }
-
-      span {
-        vertical-align: middle;
       }
 
       &.active {
