@@ -30,6 +30,14 @@ describe('the body editor of the publication forms', () => {
     expect(element.querySelector('.ql-toolbar .ql-video')).not.toBeNull();
     expect((window as { hljs?: unknown }).hljs).toBeDefined();
     expect(element.querySelector('.ql-editor')?.getAttribute('data-placeholder')).toBe('Escribe aqui...');
+    expect([...element.querySelectorAll('.ql-toolbar .ql-picker-label')].map((p) => p.getAttribute('aria-label'))).toEqual([
+      'Tamaño',
+      'Encabezado',
+      'Color del texto',
+      'Color de fondo',
+      'Fuente',
+      'Alineación',
+    ]);
 
     const { default: Quill } = await import('quill');
     const quill = Quill.find(element.querySelector('.ql-container')!) as InstanceType<typeof Quill>;

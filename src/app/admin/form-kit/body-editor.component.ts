@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ContentChange, QuillEditorComponent } from 'ngx-quill';
 import type Quill from 'quill';
 import { BodyRules, DEFAULT_VIDEO_RATIO, loadStyleHTML } from './body-style';
+import { nameToolbarPickers } from './editor-toolbar-names';
 
 /**
  * The editor's own HTML, or null while it is empty. Bodies keep the editor's
@@ -33,6 +34,7 @@ export const TOOLTIP_PLACEHOLDERS = { link: 'https://ejemplo.com', video: 'Direc
     [valueGetter]="editorHtml"
     (onEditorCreated)="created($event)"
     (onContentChanged)="changed($event)"
+    (onEditorCreated)="nameToolbarPickers($event)"
   />`,
   styleUrl: './body-editor.component.scss',
   // The editor's own styles reach the elements it adds only unscoped.
@@ -45,6 +47,7 @@ export class BodyEditorComponent implements OnChanges {
   @Output() readonly preview = new EventEmitter<string>();
 
   readonly editorHtml = editorHtml;
+  readonly nameToolbarPickers = nameToolbarPickers;
 
   ngOnChanges(changes: SimpleChanges): void {
     // The preview follows a new proportion at once, not only the next change of the text.
