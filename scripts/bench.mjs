@@ -36,6 +36,7 @@ const COLUMNS = [
   { key: 'requests', title: 'script requests', show: (v) => String(v) },
   { key: 'ms', title: 'first screen', show: (v) => `${v} ms`, target: (t) => `< ${t} ms`, ok: (v, t) => v < t },
   { key: 'score', title: 'Lighthouse mobile', show: (v) => String(v), target: (t) => `≥ ${t}`, ok: (v, t) => v >= t },
+  { key: 'a11y', title: 'Lighthouse accessibility', show: (v) => String(v), target: (t) => `≥ ${t}`, ok: (v, t) => v >= t },
   { key: 'lcpMs', title: 'LCP', show: (v) => `${(v / 1000).toFixed(1)} s` },
   { key: 'tbtMs', title: 'TBT', show: (v) => `${Math.round(v)} ms` },
   { key: 'cls', title: 'CLS', show: (v) => v.toFixed(3), target: (t) => `< ${t}`, ok: (v, t) => v < t },

@@ -8,7 +8,7 @@ const BODY =
 
 export default {
   page: 'content from a shared link, signed out, `/init/top-stories/{route}`',
-  targets: { kb: 190, score: 90, cls: 0.1 },
+  targets: { kb: 190, score: 90, a11y: 98, cls: 0.1 },
   async run(kit) {
     const now = Date.now();
     await writeDocs({

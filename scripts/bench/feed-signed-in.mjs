@@ -6,7 +6,7 @@ const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z
 
 export default {
   page: `signed-in feed of ${STORIES} stories, \`/init/top-stories\``,
-  targets: { ms: 1500 },
+  targets: { ms: 1500, a11y: 98 },
   async run(kit) {
     const reader = await createUser({ email: 'bench-feed@vq.local' });
     // Covers are stored by staff.

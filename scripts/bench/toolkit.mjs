@@ -158,7 +158,8 @@ export function createKit({ chromium, executablePath }) {
 
   /**
    * Lighthouse's mobile preset (its default: phone screen, simulated slow 4G
-   * and CPU), performance only, RUNS times; the run with the median score.
+   * and CPU), performance and accessibility, RUNS times; the run with the
+   * median performance score, with the lowest accessibility score of the runs.
    * With `user`, each run signs in first in the same browser profile and
    * Lighthouse keeps that profile's storage.
    */
@@ -178,12 +179,13 @@ export function createKit({ chromium, executablePath }) {
           port,
           output: 'json',
           logLevel: 'error',
-          onlyCategories: ['performance'],
+          onlyCategories: ['performance', 'accessibility'],
           disableStorageReset: Boolean(user),
         });
         const audits = result.lhr.audits;
         results.push({
           score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+          a11y: Math.round((result.lhr.categories.accessibility.score ?? 0) * 100),
           lcpMs: audits['largest-contentful-paint'].numericValue,
           tbtMs: audits['total-blocking-time'].numericValue,
           cls: audits['cumulative-layout-shift'].numericValue,
@@ -193,7 +195,8 @@ export function createKit({ chromium, executablePath }) {
         rmSync(profile, { recursive: true, force: true });
       }
     }
-    return results.sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)];
+    const a11y = Math.min(...results.map((r) => r.a11y));
+    return { ...results.sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)], a11y };
   }
 
   return {
