@@ -16,6 +16,8 @@ import { submitSignIn } from './support/session';
 const PHONE = { width: 412, height: 880 };
 const DAY = 86_400_000;
 const now = Date.now();
+// What other files' lists (the photo grid, the dashboard's lists, the inbox) show too is dated a year back, below their own.
+const lastYear = now - 365 * DAY;
 const r = unique();
 const label = `A11Y-${r}`;
 const route = `accesible-${r}`;
@@ -26,7 +28,7 @@ const EMPLOYEE_LABELS = ['VQ LATAM NORTE', 'OPERACIONES', 'VQMX', 'PLANTA', 'FEM
 const story = (id: string, fields: Record<string, unknown>) =>
   owner.set(`topStories/${id}`, {
     route: id, type: 'content', name: `Historia ${id}`, active: true, labels: ['ADMINISTRADORES', label], important: [label],
-    create_date: now, update_date: now, firstDay: now - DAY, lastDay: now + DAY, lastDay_in_favorite: now + DAY, allCovers: ['cover_content/version_5.jpeg'],
+    create_date: lastYear, update_date: lastYear, firstDay: now - DAY, lastDay: now + DAY, lastDay_in_favorite: now + DAY, allCovers: ['cover_content/version_5.jpeg'],
     inputButton: 'Ver más', likes: [], favorites: [], qtFavorites: 0, ...fields,
   });
 
@@ -44,7 +46,7 @@ async function fixtures(employee: SignedInUser, admin: SignedInUser): Promise<vo
     owner.set(`backendHtml/${trivia}`, { html: '<p>¿Cuánto sabes?</p>' }),
     owner.set(`messages/${comment.id}`, comment),
     owner.set(`gallery/${gallery}`, {
-      id: gallery, uid: employee.uid, title: 'Mi galería', active: true, createDate: now, updateDate: now, allUidTags: [admin.uid],
+      id: gallery, uid: employee.uid, title: 'Mi galería', active: true, createDate: lastYear, updateDate: lastYear, allUidTags: [admin.uid],
       geolocation: null, ip: '', platform: 'web', fileStorage: [picture], messages: [],
     }),
     ...[
@@ -53,12 +55,12 @@ async function fixtures(employee: SignedInUser, admin: SignedInUser): Promise<vo
     ].map((n) => owner.set(`notifications/${n.id}`, { ...n, uid: employee.uid, visible: true, createdDate: now, updateDate: now })),
     owner.set(`buzon/chat${r}`, {
       chatId: `chat${r}`, uid: employee.uid, owner: ADMINISTRATOR.uid, name_chat: 'Administración', admin: true, contentId: '',
-      create_date: now, update_date: now, urm_owner: 0, urm_user: 1,
+      create_date: lastYear, update_date: lastYear, urm_owner: 0, urm_user: 1,
     }),
     owner.set(`links/l${r}`, { id: `l${r}`, uid: employee.uid, title: 'Portal', url: 'https://portal.example.com', ip: '', platform: 'web', createDate: now, updateDate: now }),
     addNotice(employee.uid, '<h2>Código de conducta</h2><p>Léelo antes de continuar.</p>'),
   ]);
-  await owner.create(`buzon/chat${r}/messages`, { sendBy: 'mod', create_date: now, uid: employee.uid, owner: ADMINISTRATOR.uid, text: 'Hola' });
+  await owner.create(`buzon/chat${r}/messages`, { sendBy: 'mod', create_date: lastYear, uid: employee.uid, owner: ADMINISTRATOR.uid, text: 'Hola' });
 }
 
 /** Opens an address afresh (no overlay left from the screen before) and waits for what the screen shows. */

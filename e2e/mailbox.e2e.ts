@@ -106,7 +106,7 @@ describe('the mailbox', () => {
     await expect(field.inputValue()).resolves.toBe('');
     await expect.poll(async () => (await stored(chatId)).urm_owner).toBe(2);
     await field.fill('¿Me ayudan?');
-    await dialog.locator('ion-icon.send').click();
+    await dialog.locator('button.send').click();
     await expect.poll(async () => (await stored(chatId)).urm_owner).toBe(3);
     expect(await storedTexts(chatId)).toEqual(['Conversación iniciada con el Administrador', 'Hola', '¿Me ayudan?']);
     const link = `${APP_URL}/init/home/dashboard`;
