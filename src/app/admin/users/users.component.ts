@@ -22,6 +22,7 @@ import { UserRecord } from '../../shared/records/user.record';
 import { LabelPopoverService } from '../widgets/admin-popover/label-popover.service';
 import { UserCard, userCard } from './user-card';
 import { UsersAdminService } from './users-admin.service';
+import { PressableDirective } from '../../shared/directives/pressable.directive';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
@@ -39,7 +40,7 @@ const OPTIONS_ID = 'user-options';
  */
 @Component({
   selector: 'app-users',
-  imports: [AppDatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, IonLabel],
+  imports: [AppDatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, PressableDirective, IonLabel],
   templateUrl: './users.component.html',
   styleUrl: './users.component.scss',
 })

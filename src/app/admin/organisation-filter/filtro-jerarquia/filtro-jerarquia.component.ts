@@ -15,6 +15,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { OrganisationFilter, OrganisationLevel, emptyOrganisationFilter } from '../../top-stories/top-story.record';
 import { FlatHierarchy, HierarchyNode, chooseLevel, flattenHierarchy } from '../hierarchy';
 import { ItemSelection, ModalItemSelectorComponent } from '../modal-item-selector/modal-item-selector.component';
+import { PressableDirective } from '../../../shared/directives/pressable.directive';
 
 addIcons({ 'chevron-expand-outline': chevronExpandOutline });
 
@@ -35,7 +36,7 @@ export const FILTER_CHIPS: readonly { level: OrganisationLevel; label: string }[
  */
 @Component({
   selector: 'app-filtro-jerarquia',
-  imports: [IonGrid, IonRow, IonCol, IonChip, IonLabel, IonIcon, IonProgressBar],
+  imports: [IonGrid, IonRow, IonCol, IonChip, PressableDirective, IonLabel, IonIcon, IonProgressBar],
   templateUrl: './filtro-jerarquia.component.html',
   styleUrl: './filtro-jerarquia.component.scss',
 })

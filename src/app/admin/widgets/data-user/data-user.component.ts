@@ -18,13 +18,14 @@ import { UserRecord, profileType } from '../../../shared/records/user.record';
 import { LabelPopoverService } from '../admin-popover/label-popover.service';
 import { CloseChipComponent } from '../close-chip/close-chip.component';
 import { readBirthDate } from './birth-date';
+import { PressableDirective } from '../../../shared/directives/pressable.directive';
 
 addIcons({ pricetag });
 
 /** One user's profile in a modal, kept current while it is open. */
 @Component({
   selector: 'app-data-user',
-  imports: [IonHeader, IonToolbar, IonButtons, CloseChipComponent, IonChip, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, AppDatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, CloseChipComponent, IonChip, PressableDirective, IonLabel, IonTitle, IonContent, IonAvatar, IonIcon, AppDatePipe],
   templateUrl: './data-user.component.html',
   styleUrl: './data-user.component.scss',
 })
