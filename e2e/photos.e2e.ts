@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_OUTBOX } from '../server/backend/push-outbox';
 import { adminDb } from '../server/firebase-admin';
+import { PICTURES_PER_WRITE } from '../src/app/community/photos/picture-limits';
 import { demoPng } from '../server/seed/png';
 import { SignedInUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
@@ -126,6 +127,22 @@ describe('photo galleries', () => {
     const firstTile = page.locator('app-photos .tile').first();
     await expect.poll(() => firstTile.evaluate((el) => (el as HTMLElement).style.backgroundImage)).toContain(gallery['fileStorage'][0].url);
     await expect(firstTile.textContent()).resolves.toMatch(/2\s*0/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('publishes more pictures than one write takes: every one, in the picker’s order, before "Exito"', async () => {
+    const { context, page, errors } = await pageWithoutWorker(browser);
+    const publisher = await colleague(`muchas-${r}`);
+    await openPhotos(page, publisher);
+    const sizes = Array.from({ length: PICTURES_PER_WRITE + 5 }, (_, i): [number, number] => [8 + i, 8]);
+    await startGallery(page, sizes.map(([w, h], i) => picture(`p${i}.png`, w, h)));
+    await publish(page);
+
+    const [gallery] = await galleriesOf(publisher.uid);
+    expect(await storedSizes(gallery)).toEqual(sizes);
+    const tile = page.locator(`app-photos .tile[style*="${gallery['fileStorage'][0].name}"]`);
+    await expect.poll(() => tile.textContent()).toMatch(new RegExp(`${sizes.length}\\s*0`));
     expect(errors).toEqual([]);
     await context.close();
   });

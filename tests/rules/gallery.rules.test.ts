@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { MAX_GALLERY_PICTURES, PICTURES_PER_WRITE } from '../../src/app/community/photos/picture-limits';
 import { as, owner, unique } from '../support/firestore-rest';
 
 const run = unique();
@@ -184,6 +185,43 @@ describe('editing and deleting galleries', () => {
     expect(await as(staff).update(`gallery/${first}`, { title: 'x' })).toBe(403);
     expect(await as(ana).remove(`gallery/${first}`)).toBe(200);
     expect(await as(admin).remove(`gallery/${second}`)).toBe(200);
+  });
+});
+
+describe('gallery pictures, a block at a time', () => {
+  /** `n` distinct pictures of the file store, numbered from `from`. */
+  const pictures = (from: number, n: number) => Array.from({ length: n }, (_, i) => stored(`${from + i}-Abcdefg`));
+
+  it('take a new gallery with its first block and the others added a block at a time, up to the limit; the full list still reorders', async () => {
+    expect([PICTURES_PER_WRITE, MAX_GALLERY_PICTURES]).toEqual([50, 500]);
+    const id = 'g' + unique();
+    expect(await as(ana).set(`gallery/${id}`, gallery(ana.uid, id, { fileStorage: pictures(0, PICTURES_PER_WRITE) }))).toBe(200);
+    for (let from = PICTURES_PER_WRITE; from < MAX_GALLERY_PICTURES; from += PICTURES_PER_WRITE) {
+      expect(await as(ana).append(`gallery/${id}`, 'fileStorage', pictures(from, PICTURES_PER_WRITE)), `from ${from}`).toBe(200);
+    }
+    expect(await as(ana).append(`gallery/${id}`, 'fileStorage', pictures(MAX_GALLERY_PICTURES, 1))).toBe(403);
+    const all = pictures(0, MAX_GALLERY_PICTURES);
+    expect(await as(ana).update(`gallery/${id}`, { fileStorage: [...all.slice(1), all[0]], updateDate: 5 })).toBe(200);
+    const kept = (await owner.read(`gallery/${id}`))!['fileStorage'] as { name: string }[];
+    expect([kept.length, kept[0].name, kept.at(-1)!.name]).toEqual([MAX_GALLERY_PICTURES, '1-Abcdefg', '0-Abcdefg']);
+  });
+
+  it.each([
+    ['of 51 pictures', pictures(50, 51)],
+    ['whose last picture is of another site', [...pictures(50, 49), { ...picture, url: 'https://evil.example/x.png' }]],
+  ])('refuse an addition %s', async (_, block) => {
+    const id = await storedGallery();
+    expect(await as(ana).append(`gallery/${id}`, 'fileStorage', block)).toBe(403);
+    expect(await as(ana).append(`gallery/${id}`, 'fileStorage', block.slice(0, -1))).toBe(200);
+  });
+
+  it('keep a gallery stored with more than the limit editable, and let it shrink but never grow', async () => {
+    const id = 'g' + unique();
+    const many = pictures(0, MAX_GALLERY_PICTURES + 20);
+    await owner.set(`gallery/${id}`, gallery(ana.uid, id, { fileStorage: many }));
+    expect(await as(ana).update(`gallery/${id}`, { title: 'Otro', updateDate: 5 })).toBe(200);
+    expect(await as(ana).update(`gallery/${id}`, { fileStorage: many.slice(1), updateDate: 6 })).toBe(200);
+    expect(await as(ana).append(`gallery/${id}`, 'fileStorage', pictures(9000, 1))).toBe(403);
   });
 });
 

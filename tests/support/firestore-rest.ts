@@ -120,6 +120,18 @@ export function as(user: TestUser | null | 'owner') {
       };
       return (await call(`${DOCS}:commit`, { method: 'POST', body: JSON.stringify(body) })).status;
     },
+    /** Adds the values missing from a list field of an existing document, as the app's atomic list addition does. */
+    async append(path: string, field: string, values: unknown[]): Promise<number> {
+      const body = {
+        writes: [{
+          update: { name: `projects/${PROJECT}/databases/(default)/documents/${path}`, fields: {} },
+          updateMask: { fieldPaths: [] },
+          updateTransforms: [{ fieldPath: field, appendMissingElements: { values: values.map(toValue) } }],
+          currentDocument: { exists: true },
+        }],
+      };
+      return (await call(`${DOCS}:commit`, { method: 'POST', body: JSON.stringify(body) })).status;
+    },
     async create(collection: string, record: Record<string, unknown>): Promise<number> {
       return (await call(`${DOCS}/${collection}`, { method: 'POST', body: JSON.stringify({ fields: toFields(record) }) })).status;
     },

@@ -13,6 +13,8 @@ import { PushRequest } from '../../shared/records/push-request.record';
 import { UserRecord } from '../../shared/records/user.record';
 import { NotificationsService } from '../all-notifications/notifications.service';
 import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
+import { IncompleteGallery } from './incomplete-gallery';
+import { PICTURES_PER_WRITE } from './picture-limits';
 
 /** What the new-gallery form publishes besides its pictures. */
 export interface GalleryDraft {
@@ -59,7 +61,9 @@ export class GalleryService {
 
   /**
    * Stores every picture (all at once, each tied to the new gallery) and then writes the gallery
-   * whole, its pictures in the order given whatever order the uploads finish in.
+   * whole with its first pictures, its pictures in the order given whatever order the uploads
+   * finish in; the others follow in further additions (`addPictures`). Fails with
+   * `IncompleteGallery` when the gallery is stored but some of its pictures are not.
    */
   async publish(pictures: readonly string[], draft: GalleryDraft): Promise<GalleryRecord> {
     const uid = this.auth.userUid;
@@ -72,7 +76,7 @@ export class GalleryService {
       id,
       messages: [],
       active: true,
-      fileStorage,
+      fileStorage: fileStorage.slice(0, PICTURES_PER_WRITE),
       ip: this.eas.ip,
       uid,
       title: draft.title || '',
@@ -83,7 +87,27 @@ export class GalleryService {
       geolocation: draft.coords,
     };
     await this.fs.setDoc(`gallery/${id}`, gallery);
-    return gallery;
+    return this.addPictures(gallery, fileStorage.slice(PICTURES_PER_WRITE));
+  }
+
+  /**
+   * Appends stored pictures to the gallery's list in their order, a block of at most
+   * `PICTURES_PER_WRITE` per atomic addition, each once the one before is stored, so that the
+   * list never has a gap. Answers the gallery with them; a failed block fails with
+   * `IncompleteGallery`, naming what is stored and what is still to add.
+   */
+  async addPictures(gallery: GalleryRecord, files: readonly StoredFile[]): Promise<GalleryRecord> {
+    let stored = gallery;
+    for (let from = 0; from < files.length; from += PICTURES_PER_WRITE) {
+      const block = files.slice(from, from + PICTURES_PER_WRITE);
+      try {
+        await this.fs.updateDoc(`gallery/${gallery.id}`, { fileStorage: FieldTransform.arrayUnion(...block) });
+      } catch (error) {
+        throw new IncompleteGallery(stored, files.slice(from), error);
+      }
+      stored = { ...stored, fileStorage: [...stored.fileStorage, ...block] };
+    }
+    return stored;
   }
 
   /** Asks the back end to push to the gallery's tagged users, once the publisher's nickname is read. */

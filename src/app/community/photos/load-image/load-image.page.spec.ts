@@ -1,14 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ExternalApiService, GeoPoint } from '../../../core/external-api.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { GalleryRecord } from '../gallery.record';
+import type { StoredFile } from '../../../core/stored-file.record';
 import { GalleryDraft, GalleryService } from '../gallery.service';
+import { IncompleteGallery } from '../incomplete-gallery';
 import { LoadImagePage } from './load-image.page';
 
-type Alert = { header: string; buttons: { text: string; handler?: () => void }[] };
+type Alert = { header: string; message: string; buttons: { text: string; handler?: () => void }[] };
 
-function screen(options: { push?: () => Observable<unknown>; geo?: () => Promise<GeoPoint | null>; publish?: () => Promise<void> } = {}) {
+function screen(
+  options: {
+    push?: () => Observable<unknown>;
+    geo?: () => Promise<GeoPoint | null>;
+    publish?: () => Promise<void>;
+    addPictures?: (gallery: GalleryRecord, files: readonly StoredFile[]) => Promise<GalleryRecord>;
+  } = {},
+) {
   const drafts: GalleryDraft[] = [];
   const alerts: Alert[] = [];
   const loadings: string[] = [];
@@ -20,6 +29,8 @@ function screen(options: { push?: () => Observable<unknown>; geo?: () => Promise
       await options.publish?.();
       return { id: 'G1', allUidTags: draft.allUidTags ?? [], fileStorage: [], title: draft.title } as unknown as GalleryRecord;
     },
+    addPictures: async (gallery: GalleryRecord, files: readonly StoredFile[]) =>
+      options.addPictures ? options.addPictures(gallery, files) : { ...gallery, fileStorage: [...gallery.fileStorage, ...files] },
     sendTagPush: (gallery: GalleryRecord) => (pushes.push(gallery), options.push?.() ?? new Subject<unknown>()),
     taggedUsers: async (uids: string[]) => uids.filter((uid) => uid !== 'SIN-DOC').map((uid) => ({ uid, profile: { uid, nickname: uid, picUrl: '', type: 'user' } })),
   };
@@ -121,5 +132,69 @@ describe('the new-gallery page', () => {
     page.deleteUser('B');
     expect(page.allUidTags).toEqual(['A', 'SIN-DOC']);
     expect(page.allUserTags.map((t) => t.uid)).toEqual(['A']);
+  });
+
+  it('refuses more pictures than a gallery holds before uploading any, and keeps them all', async () => {
+    const { page, drafts, alerts, loadings } = screen();
+    const picked = Array.from({ length: 501 }, (_, i) => `data:${i}`);
+    page.newImages(picked);
+    await page.sendPhoto();
+    expect(drafts).toEqual([]);
+    expect(loadings).toEqual([]);
+    expect(alerts.map((a) => [a.header, a.message])).toEqual([['Demasiadas imágenes', 'Una galería puede tener hasta 500 imágenes. Quita 1 imagen para poder publicarla.']]);
+    expect(page.urlBase).toBe(picked);
+    expect(page.urlBase).toHaveLength(501);
+  });
+
+  describe('a gallery stored without its later pictures', () => {
+    const file = (name: string): StoredFile => ({ filePath: `Gallery/${name}`, name, url: `u-${name}`, type: 'image/jpeg' });
+    const storedPart = { id: 'G1', allUidTags: ['A'], title: '', fileStorage: [file('a'), file('b')] } as unknown as GalleryRecord;
+    const incomplete = () => new IncompleteGallery(storedPart, [file('c'), file('d'), file('e')], new Error('unavailable'));
+
+    it('says how many made it; "Reintentar" adds only the missing ones, tells the tags once, and ends with "Exito"', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const added: string[][] = [];
+      let fails = 1;
+      const { page, alerts, pushes, drafts } = screen({
+        publish: async () => Promise.reject(incomplete()),
+        addPictures: async (gallery, files) => {
+          added.push(files.map((f) => f.name));
+          if (fails-- > 0) throw new IncompleteGallery({ ...gallery, fileStorage: [...gallery.fileStorage, files[0]] }, files.slice(1), new Error('again'));
+          return { ...gallery, fileStorage: [...gallery.fileStorage, ...files] };
+        },
+        push: () => of({ rs: true }),
+      });
+      page.newImages(['data:a', 'data:b', 'data:c', 'data:d', 'data:e']);
+      await page.sendPhoto();
+      expect(alerts.map((a) => [a.header, a.message])).toEqual([
+        ['Galería incompleta', 'Tu galería ya está publicada con 2 de 5 imágenes, pero no se pudieron agregar las 3 restantes. Revisa tu conexión e inténtalo de nuevo.'],
+      ]);
+      expect(pushes).toEqual([]);
+      // Publishing again would make a second gallery: the stored one is completed or left instead.
+      await page.sendPhoto();
+      expect(drafts).toHaveLength(1);
+
+      const retry = (alert: Alert) => alert.buttons.find((b) => b.text === 'Reintentar')!.handler!();
+      retry(alerts[0]);
+      await vi.waitFor(() => expect(alerts).toHaveLength(2));
+      expect(alerts[1].message).toContain('con 3 de 5 imágenes');
+      retry(alerts[1]);
+      await vi.waitFor(() => expect(alerts.map((a) => a.header)).toEqual(['Galería incompleta', 'Galería incompleta', 'Exito']));
+      expect(added).toEqual([['c', 'd', 'e'], ['d', 'e']]);
+      expect(pushes.map((g) => g.fileStorage.map((f) => f.name))).toEqual([['a', 'b', 'c', 'd', 'e']]);
+      errors.mockRestore();
+    });
+
+    it('"Dejarla así" keeps the gallery as stored, still tells its tags, and closes the screen', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, alerts, pushes, dismissed } = screen({ publish: async () => Promise.reject(incomplete()), push: () => of({ rs: true }) });
+      page.newImages(['data:a']);
+      await page.sendPhoto();
+      alerts[0].buttons.find((b) => b.text === 'Dejarla así')!.handler!();
+      await vi.waitFor(() => expect(dismissed).toEqual([{ reload: true }]));
+      expect(pushes.map((g) => g.fileStorage.length)).toEqual([2]);
+      expect(alerts.map((a) => a.header)).toEqual(['Galería incompleta']);
+      errors.mockRestore();
+    });
   });
 });

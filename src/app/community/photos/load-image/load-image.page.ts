@@ -18,6 +18,9 @@ import { AddPhotosComponent } from '../add-photos/add-photos.component';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService, TaggedUser } from '../gallery.service';
 import { GoogleMapComponent } from '../google-map/google-map.component';
+import { IncompleteGallery } from '../incomplete-gallery';
+import { alertPictureLimit } from '../picture-limit-alert';
+import { pictureLimitNotice } from '../picture-limits';
 import { TagChipsComponent } from '../tag-chips/tag-chips.component';
 import { TagUsersPage, TagUsersResult } from '../tag-users/tag-users.page';
 
@@ -100,9 +103,17 @@ export class LoadImagePage implements OnDestroy {
     this.hasMap = !!position;
   }
 
-  /** Publishes once however often it is tapped; a failure leaves the form as it was, to try again. */
+  /**
+   * Publishes once however often it is tapped; a failure before the gallery is stored leaves the
+   * form as it was, to try again. More pictures than a gallery holds are refused before uploading.
+   */
   async sendPhoto(): Promise<void> {
     if (this.publishing || !this.urlBase.length) return;
+    const limit = pictureLimitNotice(0, this.urlBase.length);
+    if (limit) {
+      await alertPictureLimit(this.overlays, limit);
+      return;
+    }
     this.publishing = true;
     const overlay = await this.loading('Subiendo...');
     let published: GalleryRecord;
@@ -115,22 +126,19 @@ export class LoadImagePage implements OnDestroy {
     } catch (error) {
       console.error(error);
       await overlay.dismiss();
-      this.publishing = false;
+      // A stored gallery is never published twice: it is completed, or left as it is.
+      if (error instanceof IncompleteGallery) await this.tellIncomplete(error);
+      else this.publishing = false;
       return;
     }
-    if (!published.allUidTags.length) {
-      await overlay.dismiss();
-      await this.successGallery();
-      return;
-    }
-    this.sendNotifications(published, overlay);
+    await this.finish(published, overlay, () => this.successGallery());
   }
 
-  /** The push to the tagged users; the gallery is published whether it succeeds or not. */
-  sendNotifications(gallery: GalleryRecord, overlay: Overlay): void {
+  /** The push to the tagged users, then `next`; the gallery is published whether it succeeds or not. */
+  sendNotifications(gallery: GalleryRecord, overlay: Overlay, next: () => Promise<void>): void {
     const done = async () => {
       await overlay.dismiss();
-      await this.successGallery();
+      await next();
     };
     this.push = this.gallery.sendTagPush(gallery).subscribe({
       next: () => undefined,
@@ -140,6 +148,56 @@ export class LoadImagePage implements OnDestroy {
       },
       complete: () => void done(),
     });
+  }
+
+  /**
+   * Says how many pictures the stored gallery lacks; "Reintentar" adds those (nothing is uploaded
+   * again), "Dejarla así" keeps the gallery as it is stored. Either way its tags are told.
+   */
+  async tellIncomplete(incomplete: IncompleteGallery): Promise<void> {
+    const stored = incomplete.gallery.fileStorage.length;
+    const missing = incomplete.missing.length;
+    const alert = await (await this.overlays.alerts()).create({
+      cssClass: 'alerts',
+      header: 'Galería incompleta',
+      message:
+        `Tu galería ya está publicada con ${stored} de ${stored + missing} imágenes, pero no se pudieron agregar ` +
+        `${missing === 1 ? 'la última' : `las ${missing} restantes`}. Revisa tu conexión e inténtalo de nuevo.`,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Dejarla así', role: 'cancel', handler: () => void this.leaveIncomplete(incomplete) },
+        { text: 'Reintentar', handler: () => void this.addMissing(incomplete) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async addMissing(incomplete: IncompleteGallery): Promise<void> {
+    const overlay = await this.loading('Subiendo...');
+    let completed: GalleryRecord;
+    try {
+      completed = await this.gallery.addPictures(incomplete.gallery, incomplete.missing);
+    } catch (error) {
+      console.error(error);
+      await overlay.dismiss();
+      await this.tellIncomplete(error instanceof IncompleteGallery ? error : incomplete);
+      return;
+    }
+    await this.finish(completed, overlay, () => this.successGallery());
+  }
+
+  private async leaveIncomplete(incomplete: IncompleteGallery): Promise<void> {
+    await this.finish(incomplete.gallery, await this.loading('Cargando...'), () => this.closeModal({ reload: true }));
+  }
+
+  /** Tells the tagged users, if any, then goes on with `next`. */
+  private async finish(gallery: GalleryRecord, overlay: Overlay, next: () => Promise<void>): Promise<void> {
+    if (gallery.allUidTags.length) {
+      this.sendNotifications(gallery, overlay, next);
+      return;
+    }
+    await overlay.dismiss();
+    await next();
   }
 
   async successGallery(): Promise<void> {

@@ -13,6 +13,8 @@ import { AddPhotosComponent } from '../add-photos/add-photos.component';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService } from '../gallery.service';
 import { openLoading } from '../loading-overlay';
+import { alertPictureLimit } from '../picture-limit-alert';
+import { pictureLimitNotice } from '../picture-limits';
 
 addIcons({ chevronBack });
 
@@ -51,7 +53,10 @@ export class ModalNewPhotosPage {
     this.urlBase = list;
   }
 
-  /** Uploads first; after a failure the user stays here with what is not stored yet. */
+  /**
+   * Uploads first; after a failure, or with more pictures than the gallery has room for, the user
+   * stays here with what is not stored yet.
+   */
   async return(): Promise<void> {
     if (this.sending) return;
     if (this.urlBase.length && !(await this.sendPhoto())) return;
@@ -59,8 +64,10 @@ export class ModalNewPhotosPage {
   }
 
   /**
-   * Stores every picture at once and appends each to the gallery as it is stored. Answers whether
-   * all of them are in; those that are leave the picked list, so a further try adds each once.
+   * Stores every picture at once and appends each to the gallery as it is stored, once the
+   * gallery as it stands has room for them all (else the user is told, and nothing is uploaded).
+   * Answers whether all of them are in; those that are leave the picked list, so a further try
+   * adds each once.
    */
   async sendPhoto(): Promise<boolean> {
     const gallery = this.gallery;
@@ -68,16 +75,28 @@ export class ModalNewPhotosPage {
     this.sending = true;
     const overlay = await this.loading('Subiendo...');
     const pictures = [...this.urlBase];
-    const results = await Promise.allSettled(pictures.map((picture) => this.galleries.addPicture(gallery.id, picture)));
-    pictures.forEach((picture, i) => {
-      if (results[i].status !== 'fulfilled') return;
-      const at = this.urlBase.indexOf(picture);
-      if (at >= 0) this.urlBase.splice(at, 1);
-    });
-    for (const result of results) if (result.status === 'rejected') console.error(result.reason);
-    await overlay.dismiss();
-    this.sending = false;
-    return results.every((result) => result.status === 'fulfilled');
+    try {
+      const limit = pictureLimitNotice((await this.galleries.getGallery(gallery.id))?.fileStorage?.length ?? 0, pictures.length);
+      if (limit) {
+        await overlay.dismiss();
+        await alertPictureLimit(this.overlays, limit);
+        return false;
+      }
+      const results = await Promise.allSettled(pictures.map((picture) => this.galleries.addPicture(gallery.id, picture)));
+      pictures.forEach((picture, i) => {
+        if (results[i].status !== 'fulfilled') return;
+        const at = this.urlBase.indexOf(picture);
+        if (at >= 0) this.urlBase.splice(at, 1);
+      });
+      for (const result of results) if (result.status === 'rejected') console.error(result.reason);
+      return results.every((result) => result.status === 'fulfilled');
+    } catch (error) {
+      console.error(error);
+      return false;
+    } finally {
+      await overlay.dismiss();
+      this.sending = false;
+    }
   }
 
   loading(message: string): Promise<HTMLIonLoadingElement> {
