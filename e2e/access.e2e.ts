@@ -156,6 +156,38 @@ describe('the shortcut links page', () => {
     await alert.waitFor({ state: 'detached' });
   });
 
+  it('keeps what was typed and says why when the address is not a web address, or when the link cannot be stored', async () => {
+    const stored = (await storedLinks(user.uid)).length;
+    const listed = await headings(mine());
+    await page.locator('app-access ion-fab-button').click();
+    const typedIn = (alert: Locator) => alert.locator('input').evaluateAll((i) => i.map((x) => (x as HTMLInputElement).value));
+    const first = page.locator('ion-alert');
+    await first.locator('input').first().waitFor();
+    await first.locator('input').nth(0).fill('Truco');
+    await first.locator('input').nth(1).fill('javascript:alert(1)');
+    await first.locator('button', { hasText: 'Guardar' }).click();
+    await expect
+      .poll(() => first.locator('.alert-message').textContent())
+      .toBe('Esta URL no se puede guardar: escribe una dirección web, por ejemplo https://www.ejemplo.com.');
+    expect(await typedIn(first)).toEqual(['Truco', 'javascript:alert(1)']);
+
+    // A name longer than the database takes: the write is refused, and the alert comes back as typed.
+    const long = 'N'.repeat(501);
+    await first.locator('input').nth(0).fill(long);
+    await first.locator('input').nth(1).fill('https://largo.example.com');
+    await first.locator('button', { hasText: 'Guardar' }).click();
+    const again = page.locator('ion-alert', { hasText: 'No se pudo guardar tu acceso directo.' });
+    await again.locator('input').first().waitFor();
+    expect(await again.locator('.alert-message').textContent()).toBe(
+      'No se pudo guardar tu acceso directo. Revisa el nombre y la URL, que debe ser una dirección web, e inténtalo de nuevo.',
+    );
+    expect(await typedIn(again)).toEqual([long, 'https://largo.example.com']);
+    await again.locator('button', { hasText: 'Salir' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await expect.poll(() => headings(mine())).toEqual(listed);
+    expect(await storedLinks(user.uid)).toHaveLength(stored);
+  });
+
   it('raises a link with "Subir" and deletes one with "Borrar" at once', async () => {
     await slideAction(mine().locator('ion-item-sliding').nth(3), 'start', 'Subir');
     await expect.poll(() => headings(mine()).then((h) => h[0])).toBe('tres.example.com/ruta');

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { isStorableAddress } from '../../src/app/community/access/link-address';
 import { as, owner, unique } from '../support/firestore-rest';
 
 const ana = { uid: 'ana' + unique() };
@@ -71,6 +72,28 @@ describe('personal shortcut links', () => {
   ])('refuse a link with %s', async (_, fields) => {
     const own = 'l-' + unique();
     expect(await as(ana).set(`links/${own}`, link(own, ana.uid, fields))).toBe(403);
+  });
+
+  // The new-link alert refuses before writing what the rules would refuse: both answer alike.
+  it.each([
+    ['https://vq.example.com/a?b=1', true],
+    ['  HTTP://vq.example.com', true],
+    ['vq.example.com/portal', true],
+    ['localhost:8080/x', true],
+    ['intranet:443', true],
+    ['not an address', true],
+    ['', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['http:vq.example.com', false],
+    ['mailto:ana@example.com', false],
+    ['localhost:80x', false],
+    ['https://vq.example.com/' + 'x'.repeat(2025), true],
+    ['https://vq.example.com/' + 'x'.repeat(2026), false],
+  ])('take the address %j as the new-link alert does: %s', async (url, storable) => {
+    expect(isStorableAddress(url)).toBe(storable);
+    const own = 'l-' + unique();
+    expect(await as(ana).set(`links/${own}`, link(own, ana.uid, { url }))).toBe(storable ? 200 : 403);
   });
 
   it.each([

@@ -30,6 +30,7 @@ import { SharedService } from '../../core/shared.service';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
+import { isStorableAddress } from './link-address';
 import { LinkActionsService } from './link-actions.service';
 import { FixedLink, FixedLinksFile, LinkRecord, ShortcutLink } from './link.record';
 import { OptionsComponent } from './options/options.component';
@@ -38,6 +39,12 @@ addIcons({ add, ellipsisVertical, link: linkIcon });
 
 /** Widest window (px) that gets the sliding rows; wider ones get the options button. */
 const NARROW_MAX = 575;
+
+/** Said in the new-link alert, which stays open, when the address typed is not a web address. */
+const NOT_A_WEB_ADDRESS = 'Esta URL no se puede guardar: escribe una dirección web, por ejemplo https://www.ejemplo.com.';
+
+/** Said in the new-link alert, opened again with what was typed, when the link could not be stored. */
+const LINK_NOT_SAVED = 'No se pudo guardar tu acceso directo. Revisa el nombre y la URL, que debe ser una dirección web, e inténtalo de nuevo.';
 
 /** The values of the new-link alert. */
 interface NewLinkValues {
@@ -143,24 +150,41 @@ export class AccessPage implements OnInit, OnDestroy {
     }
   }
 
-  async openCaptureLink(): Promise<void> {
+  /**
+   * The new-link alert, empty or (after a failed save) with what was typed and the reason. An
+   * address the database would refuse keeps the alert open, as typed, with the reason.
+   */
+  async openCaptureLink(typed: NewLinkValues = {}, reason?: string): Promise<void> {
     const alert = await (await this.overlays.alerts()).create({
       cssClass: 'alerts',
       header: 'LINK',
-      message: 'Agrega aqui tu nuevo acceso directo.',
+      message: reason ?? 'Agrega aqui tu nuevo acceso directo.',
       inputs: [
-        { name: 'name', type: 'text', placeholder: 'Nombre del enlace' },
-        { name: 'url', type: 'url', placeholder: 'URL' },
+        { name: 'name', type: 'text', placeholder: 'Nombre del enlace', value: typed.name },
+        { name: 'url', type: 'url', placeholder: 'URL', value: typed.url },
       ],
       buttons: [
         { text: 'Salir', role: 'cancel' },
-        { text: 'Guardar', handler: (values: NewLinkValues) => void this.setLink(values) },
+        {
+          text: 'Guardar',
+          handler: (values: NewLinkValues) => {
+            if (!isStorableAddress(values.url ?? '')) {
+              alert.message = NOT_A_WEB_ADDRESS;
+              return false;
+            }
+            void this.setLink(values);
+            return true;
+          },
+        },
       ],
     });
     await alert.present();
   }
 
-  /** Stores a new link whole, name and address exactly as typed; the live list then shows it first. */
+  /**
+   * Stores a new link whole, name and address exactly as typed; the live list then shows it first.
+   * A refused or failed write opens the alert again with what was typed, and says so.
+   */
   async setLink(values: NewLinkValues): Promise<void> {
     const id = this.fs.afs.createId();
     const now = this.ss.getDate().getTime();
@@ -178,6 +202,7 @@ export class AccessPage implements OnInit, OnDestroy {
       await this.fs.setDoc(`links/${id}`, record);
     } catch (error) {
       console.error(error);
+      await this.openCaptureLink(values, LINK_NOT_SAVED);
     }
   }
 

@@ -28,3 +28,20 @@ export function linkWindowName(title: string | undefined): string {
   if (!title) return '_blank';
   return title.startsWith('_') ? `vq-link${title}` : title;
 }
+
+/** The longest address a link is stored with (the database rules hold it too). */
+export const MAX_LINK_ADDRESS = 2048;
+
+/**
+ * Whether the database rules take the address as typed for a new link: http or https, a host
+ * typed without a scheme (with or without a port), or nothing at all; never another scheme. The
+ * same test as theirs, so that the new-link alert can say why before anything is written.
+ */
+export function isStorableAddress(typed: string): boolean {
+  return (
+    typed.length <= MAX_LINK_ADDRESS &&
+    (/^[\t\n\f\r ]*https?:\/\/[^\n]*$/iu.test(typed) ||
+      !/^[\t\n\f\r ]*[a-z][a-z0-9+.-]*:/iu.test(typed) ||
+      /^[\t\n\f\r ]*[a-z0-9.-]+:[0-9]+(?:[/?#][\s\S]*)?$/iu.test(typed))
+  );
+}
