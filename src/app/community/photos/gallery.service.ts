@@ -14,7 +14,8 @@ import { UserRecord } from '../../shared/records/user.record';
 import { NotificationsService } from '../all-notifications/notifications.service';
 import { GalleryRecord, galleryPictureMetadata } from './gallery.record';
 import { IncompleteGallery } from './incomplete-gallery';
-import { PICTURES_PER_WRITE } from './picture-limits';
+import { inTurns } from '../../shared/helpers/in-turns';
+import { PICTURES_PER_WRITE, UPLOADS_AT_ONCE } from './picture-limits';
 
 /** What the new-gallery form publishes besides its pictures. */
 export interface GalleryDraft {
@@ -60,7 +61,7 @@ export class GalleryService {
   }
 
   /**
-   * Stores every picture (all at once, each tied to the new gallery) and then writes the gallery
+   * Stores every picture (a few at a time, each tied to the new gallery) and then writes the gallery
    * whole with its first pictures, its pictures in the order given whatever order the uploads
    * finish in; the others follow in further additions (`addPictures`). Fails with
    * `IncompleteGallery` when the gallery is stored but some of its pictures are not.
@@ -71,7 +72,7 @@ export class GalleryService {
     const now = this.ss.getDate().getTime();
     // The id is taken before the uploads, so that each stored picture names its gallery.
     const id = this.fs.afs.createId();
-    const fileStorage = await Promise.all(pictures.map((picture) => this.ms.uploadFiles64Storage(GALLERY_FOLDER, picture, galleryPictureMetadata(id))));
+    const fileStorage = await inTurns(pictures, UPLOADS_AT_ONCE, (picture) => this.ms.uploadFiles64Storage(GALLERY_FOLDER, picture, galleryPictureMetadata(id)));
     const gallery: GalleryRecord = {
       id,
       messages: [],

@@ -11,6 +11,9 @@ export const PICTURES_PER_WRITE = 50;
  */
 export const MAX_GALLERY_PICTURES = 500;
 
+/** Pictures uploaded at once: the file store holds four unfinished resumable uploads per account. */
+export const UPLOADS_AT_ONCE = 3;
+
 const pictures = (n: number) => (n === 1 ? '1 imagen' : `${n} imágenes`);
 
 /**

@@ -14,7 +14,8 @@ import { GalleryRecord } from '../gallery.record';
 import { GalleryService } from '../gallery.service';
 import { openLoading } from '../loading-overlay';
 import { alertPictureLimit } from '../picture-limit-alert';
-import { pictureLimitNotice } from '../picture-limits';
+import { UPLOADS_AT_ONCE, pictureLimitNotice } from '../picture-limits';
+import { inTurns } from '../../../shared/helpers/in-turns';
 
 addIcons({ chevronBack });
 
@@ -82,7 +83,12 @@ export class ModalNewPhotosPage {
         await alertPictureLimit(this.overlays, limit);
         return false;
       }
-      const results = await Promise.allSettled(pictures.map((picture) => this.galleries.addPicture(gallery.id, picture)));
+      const results = await inTurns(pictures, UPLOADS_AT_ONCE, (picture) =>
+        this.galleries.addPicture(gallery.id, picture).then(
+          (value): PromiseSettledResult<unknown> => ({ status: 'fulfilled', value }),
+          (reason: unknown): PromiseSettledResult<unknown> => ({ status: 'rejected', reason }),
+        ),
+      );
       pictures.forEach((picture, i) => {
         if (results[i].status !== 'fulfilled') return;
         const at = this.urlBase.indexOf(picture);
