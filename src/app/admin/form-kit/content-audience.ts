@@ -1,5 +1,7 @@
+import { ADMIN_LABEL } from '../../shared/records/user-labels';
+
 /** The label every content is meant for; the content forms keep it chosen (`locked` of the label choice). */
-export const ADMIN_LABEL = 'ADMINISTRADORES';
+export { ADMIN_LABEL };
 
 /** The content forms' texts of every choice dialog. */
 export const CONTENT_CHOICE_DIALOG = { header: 'Elija un maximo de 8 etiquetas', subHeader: 'Segmentar tu contenido' } as const;

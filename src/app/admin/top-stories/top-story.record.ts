@@ -90,8 +90,3 @@ export interface StoryEditRecord {
   platform: string;
   ip: string;
 }
-
-/** Who made a publication: a trivia names its creator in `owner`, the others in `owner_data.owner`. */
-export function storyOwner(story: Pick<TopStoryRecord, 'type' | 'owner' | 'owner_data'>): string | undefined {
-  return story.type === 'trivia' ? story.owner : story.owner_data?.owner;
-}

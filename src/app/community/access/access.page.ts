@@ -29,6 +29,7 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { categoryOf } from '../../shared/records/user-labels';
 import { UserRecord } from '../../shared/records/user.record';
 import { isStorableAddress } from './link-address';
 import { LinkActionsService } from './link-actions.service';
@@ -242,7 +243,7 @@ export class AccessPage implements OnInit, OnDestroy {
       console.error(error);
       this.user = undefined;
     }
-    await this.getFixedAccesses(this.user?.labels?.[6]);
+    await this.getFixedAccesses(categoryOf(this.user?.labels));
   }
 
   /** Closes the row's slide first; failures of the action are not reported. */

@@ -8,6 +8,7 @@ import { FieldTransform } from '../../core/field-transforms';
 import { MediaService } from '../../core/media.service';
 import { SharedService } from '../../core/shared.service';
 import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
+import { isAdministratorByLabels } from '../../shared/records/user-labels';
 import type { StoredFile } from '../../core/stored-file.record';
 import { PushRequest } from '../../shared/records/push-request.record';
 import { UserRecord } from '../../shared/records/user.record';
@@ -31,9 +32,6 @@ export interface TaggedUser {
 }
 
 export const GALLERY_FOLDER = 'Gallery';
-
-/** The label that lets a user edit and delete anyone's gallery (the role does not). */
-export const GALLERY_ADMIN_LABEL = 'ADMINISTRADORES';
 
 /** The file store's answer for a file that is not there. */
 const MISSING_FILE = 'storage/object-not-found';
@@ -164,7 +162,7 @@ export class GalleryService {
 
   /** Whether the signed-in user may edit and delete the gallery: its creator, or one with the label. */
   mayEdit(gallery: Pick<GalleryRecord, 'uid'>, me: UserRecord | undefined): boolean {
-    return gallery.uid === this.auth.userUid || !!me?.labels?.includes(GALLERY_ADMIN_LABEL);
+    return gallery.uid === this.auth.userUid || isAdministratorByLabels(me?.labels);
   }
 
   /**

@@ -1,10 +1,8 @@
 import { CountryCode } from '../../core/environment.model';
+import { companyOf, isSalaried } from '../records/user-labels';
 
-/** Company codes (position 2 of an employee's labels) to the entries of the per-country settings. */
+/** Company codes of an employee's labels to the entries of the per-country settings. */
 const COMPANY_ENTRIES: Record<string, CountryCode> = { VQCR: 'cr', VQCO: 'co', VQMX: 'mx' };
-
-/** The label of employees who may use the vacation form and the payroll site. */
-export const SALARIED_LABEL = 'EMPLEADO/SALARY';
 
 /**
  * The per-country setting (vacation form, payroll site) of a salaried
@@ -15,7 +13,7 @@ export function salariedCompanyEntry(
   labels: readonly string[] | undefined,
   entries: Record<CountryCode, string | null>,
 ): string | null {
-  if (!labels?.includes(SALARIED_LABEL)) return null;
-  const key = COMPANY_ENTRIES[labels[2]];
+  if (!isSalaried(labels)) return null;
+  const key = COMPANY_ENTRIES[companyOf(labels) ?? ''];
   return key ? entries[key] || null : null;
 }

@@ -8,8 +8,6 @@ export const ADMIN_LABEL = 'ADMINISTRADORES';
 export const MODERATOR_LABEL = 'moderador';
 export const PUBLIC_LABEL = 'Público';
 
-export type CompanyCode = 'VQMX' | 'VQCR' | 'VQCO';
-
 /** The company code at position 2, e.g. "VQMX"; undefined when there is none. */
 export function companyOf(labels: readonly string[] | undefined): string | undefined {
   return labels?.[COMPANY_LABEL_POSITION];
@@ -20,6 +18,7 @@ export function categoryOf(labels: readonly string[] | undefined): string | unde
   return labels?.[CATEGORY_LABEL_POSITION];
 }
 
+/** May use the vacation form and the payroll site of their company. */
 export function isSalaried(labels: readonly string[] | undefined): boolean {
   return !!labels?.includes(SALARIED_LABEL);
 }
@@ -34,9 +33,4 @@ export function typeFromLabels(labels: readonly string[] | undefined): Extract<P
   if (labels?.includes(ADMIN_LABEL)) return 'admin';
   if (labels?.includes(MODERATOR_LABEL)) return 'mod';
   return 'user';
-}
-
-/** Whether two label lists share at least one label (audience matching). */
-export function sharesLabel(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
-  return !!a?.some((label) => b?.includes(label));
 }

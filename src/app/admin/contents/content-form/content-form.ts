@@ -26,9 +26,6 @@ export type ContentForm = FormGroup<{
   html: FormControl<string | null>;
 }>;
 
-/** The values a content form starts from. */
-export type ContentFormValues = ContentForm['value'];
-
 const text = (value: string, validators: ValidatorFn[] = []) => new FormControl(value, { nonNullable: true, validators });
 const flag = (value: boolean) => new FormControl(value, { nonNullable: true });
 const list = (value: string[], validators: ValidatorFn[] = []) => new FormControl(value, { nonNullable: true, validators });
