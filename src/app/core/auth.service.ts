@@ -4,9 +4,9 @@ import { Observable } from 'rxjs';
 import { AUTH_CLIENT, AuthClient } from './firebase-client';
 import { FirestoreService } from './firestore.service';
 import { AFTER_FIRST_SCREEN } from './first-screen';
+import { PageVisitLogService } from './page-visit-log.service';
 import { PendingNoticesService } from './pending-notices.service';
 import { RecoveryError, RecoveryRecord } from './recovery.record';
-import { SharedService } from './shared.service';
 import { hintSignedIn, hintsSignedIn } from './signed-in-hint';
 
 export type AuthUser = User;
@@ -51,7 +51,7 @@ export class AuthService {
   private signIns = 0;
   private readonly zone = inject(NgZone);
   private readonly fs = inject(FirestoreService);
-  private readonly ss = inject(SharedService);
+  private readonly visits = inject(PageVisitLogService);
   private readonly notices = inject(PendingNoticesService);
 
   /** The signed-in user's uid; null until one is reported and after `logout`. */
@@ -74,7 +74,7 @@ export class AuthService {
       }
       this.userUid = user.uid;
       this.notices.getAllNotices(user.uid).catch(() => undefined);
-      this.ss.getUrls();
+      this.visits.getUrls(() => this.userUid);
       if (user.email) this.fs.deleteDocRecoveryPassword(user.email).catch(() => undefined);
     });
   }

@@ -81,7 +81,7 @@ export class PendingNoticesService {
       id: MODAL_ID,
       cssClass: 'my-custom-class',
       backdropDismiss: false,
-      componentProps: { notice, user: this.user },
+      componentProps: { notice, user: this.user, storeAcceptance: (accepted: PendingNotice) => this.noticeRead(accepted) },
     });
     await modal.present();
     if (run !== this.run) {

@@ -1,16 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
-import { Observable, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import { formatMonthDayYear, formatYearMonthDay, localOffsetMillis } from '../shared/helpers/dates';
 import { SlideOptions, slideOptionsFor } from '../shared/helpers/slides';
-import { AuthService } from './auth.service';
-import { ExternalApiService } from './external-api.service';
-import { FirestoreService } from './firestore.service';
 import { addOverlayIcons } from './icons';
 import { NativeShell, ShellPlatform } from './native-shell';
-import { PageViewRecord } from './page-view.record';
 
 /** A scrolling area of the UI kit, such as a screen's content element. */
 export interface ScrollArea {
@@ -19,22 +14,18 @@ export interface ScrollArea {
 
 /**
  * Platform and window facts, device dates, data files, downloads, cache
- * clearing, the clipboard and the page-visit log, for every screen.
+ * clearing and the clipboard, for every screen.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly http = inject(HttpClient);
-  private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllers);
-  private readonly fs = inject(FirestoreService);
-  private readonly injector = inject(Injector);
   private readonly shell = inject(NativeShell);
 
   slideOpts: SlideOptions;
   currentSize = 0;
   readonly currentPlatform: ShellPlatform;
   readonly isNative: boolean;
-  private pageLogStarted = false;
 
   constructor() {
     this.slideOpts = slideOptionsFor(window.innerWidth);
@@ -119,25 +110,5 @@ export class SharedService {
 
   goBack(): void {
     window.history.back();
-  }
-
-  /** Starts the page-visit log: one record per completed navigation while a user is signed in. */
-  getUrls(): void {
-    if (this.pageLogStarted) return;
-    this.pageLogStarted = true;
-    // Taken here rather than injected: AuthService itself creates this service.
-    const auth = this.injector.get(AuthService);
-    const eas = this.injector.get(ExternalApiService);
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      if (!auth.userUid) return;
-      const record: PageViewRecord = {
-        date: this.getDate().getTime(),
-        uid: auth.userUid,
-        path: e.urlAfterRedirects,
-        platform: this.currentPlatform,
-        ip: eas.ip || '',
-      };
-      this.fs.addDoc('analyticsUser', record).catch(() => undefined);
-    });
   }
 }

@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import { FirestoreService } from '../../core/firestore.service';
 import { LinkShareService } from '../../core/link-share.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { linkWindowName, openableAddress } from './link-address';
+import { LinkRefusalService } from './link-refusal.service';
 import { ShortcutLink } from './link.record';
-
-addIcons({ alertCircleOutline });
 
 /** What the shortcut page and its options popover do with one link. */
 @Injectable({ providedIn: 'root' })
@@ -17,12 +14,13 @@ export class LinkActionsService {
   private readonly ss = inject(SharedService);
   private readonly shares = inject(LinkShareService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly refusal = inject(LinkRefusalService);
 
   /** Opens an http(s) address in the window of the link's title; any other scheme is refused with a word why. */
   async openLink(link: ShortcutLink): Promise<void> {
     const address = openableAddress(link.url);
     if (!address) {
-      await this.refuse();
+      await this.refusal.refuse();
       return;
     }
     window.open(address, linkWindowName(link.title));
@@ -54,19 +52,5 @@ export class LinkActionsService {
       cssClass: 'link-QR',
     });
     await modal.present();
-  }
-
-  /** Tells the user that an address is not opened, and why. */
-  async refuse(): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({
-      icon: 'alert-circle-outline',
-      header: 'Este enlace no se puede abrir.',
-      message: 'Por seguridad solo se abren direcciones web que empiezan con http:// o https://.',
-      color: 'tertiary',
-      duration: 5000,
-      position: 'middle',
-      buttons: [{ text: 'Cerrar', role: 'cancel' }],
-    });
-    await toast.present();
   }
 }

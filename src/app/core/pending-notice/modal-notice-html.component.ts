@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { NoticeResult, PendingNotice } from '../pending-notice.record';
-import { PendingNoticesService } from '../pending-notices.service';
 import { OverlayControllers } from '../overlay-controllers';
 
 /** One pending notice; it closes only once its acceptance has been stored. */
@@ -20,11 +19,12 @@ import { OverlayControllers } from '../overlay-controllers';
 })
 export class ModalNoticeHtmlComponent {
   private readonly overlays = inject(OverlayControllers);
-  private readonly notices = inject(PendingNoticesService);
 
   // Plain properties: the modal controller sets them directly.
   @Input() user?: UserRecord;
   @Input() notice?: PendingNotice;
+  /** Posts the acceptance; fails when the back end did not take it. */
+  @Input() storeAcceptance?: (notice: PendingNotice) => Promise<void>;
 
   /** The acceptance is on its way: "Acepto" waits for it. */
   sending = false;
@@ -37,11 +37,11 @@ export class ModalNoticeHtmlComponent {
   }
 
   async accept(): Promise<void> {
-    if (this.sending || !this.notice) return;
+    if (this.sending || !this.notice || !this.storeAcceptance) return;
     this.sending = true;
     this.failed = false;
     try {
-      await this.notices.noticeRead(this.notice);
+      await this.storeAcceptance(this.notice);
     } catch (error) {
       console.error(error);
       this.failed = true;

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { create, heart, mail, shareSocial, thumbsUp } from 'ionicons/icons';
-import type { ContentStory } from './contents.page';
+import { ContentStory } from './content-story.record';
 
 addIcons({ create, heart, mail, shareSocial, thumbsUp });
 

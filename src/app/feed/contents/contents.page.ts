@@ -25,24 +25,9 @@ import { StoryReactionsService } from '../interactive-buttons/story-reactions.se
 import { StoryShareService } from '../interactive-buttons/story-share.service';
 import { ActivitySignUpService } from './activity-sign-up.service';
 import { ContentActionsComponent } from './content-actions.component';
+import { ContentStory } from './content-story.record';
 import { ContentVisitService } from './content-visit.service';
 import { CreatorChatService } from './creator-chat.service';
-
-/** Who created a content, and what its page offers around the creator. */
-export interface ContentOwnerData {
-  owner?: string;
-  mailbox?: boolean;
-  registry?: boolean;
-  comments?: boolean;
-}
-
-/** A `topStories` document as the content page reads it. */
-export interface ContentStory extends FeedItem {
-  lastDay_in_favorite?: number;
-  /** The inline body of older documents. */
-  html?: string;
-  owner_data?: ContentOwnerData;
-}
 
 const USER_STEP_MS = 1000;
 const VIEW_STEP_MS = 2000;

@@ -3,8 +3,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { QRCodeComponent } from 'angularx-qrcode';
-import { LinkActionsService } from '../link-actions.service';
 import { openableAddress } from '../link-address';
+import { LinkRefusalService } from '../link-refusal.service';
 import { ShortcutLink } from '../link.record';
 
 /** A link's title, address and QR code; dismissed by a tap outside it. */
@@ -15,7 +15,7 @@ import { ShortcutLink } from '../link.record';
   styleUrl: './link-qr-code.component.scss',
 })
 export class LinkQrCodeComponent {
-  private readonly actions = inject(LinkActionsService);
+  private readonly refusal = inject(LinkRefusalService);
 
   @Input({ required: true }) link!: ShortcutLink;
 
@@ -26,6 +26,6 @@ export class LinkQrCodeComponent {
 
   refuse(event: Event): void {
     event.preventDefault();
-    this.actions.refuse();
+    this.refusal.refuse();
   }
 }
