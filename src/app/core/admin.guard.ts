@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { UserRecord, isStaff } from '../shared/records/user.record';
 import { AuthService } from './auth.service';
 import { FirestoreService } from './firestore.service';
@@ -22,8 +23,8 @@ export class AdminGuard implements CanActivate {
     try {
       const snapshot = await this.fs.afs.getDoc<UserRecord>(`users/${user.uid}`);
       if (snapshot.exists && isStaff(snapshot.data()?.profile)) return true;
-    } catch {
-      // a failed read refuses like a missing document
+    } catch (error) {
+      unreportedFailure(error); // a failed read refuses like a missing document
     }
     return this.router.parseUrl('/init/home');
   }

@@ -4,6 +4,7 @@ import { Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { appPathFromOpenedUrl } from './app-address';
 import { environment } from './environment';
 import { dismissFirstPaintAfterFirstScreen } from './first-paint';
@@ -38,7 +39,7 @@ export class AppComponent {
     this.initializeApp();
     this.appUrlOpen();
     this.disableBackButtonAndroid();
-    this.printNotice().catch(() => undefined);
+    this.printNotice().catch(unreportedFailure);
     this.sw.checkForUpdate();
   }
 

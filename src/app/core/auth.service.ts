@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { User, UserCredential } from 'firebase/auth';
 import { Observable } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { AUTH_CLIENT, AuthClient } from './firebase-client';
 import { FirestoreService } from './firestore.service';
 import { AFTER_FIRST_SCREEN } from './first-screen';
@@ -69,13 +70,13 @@ export class AuthService {
       hintSignedIn(Boolean(user?.uid));
       if (!user?.uid) {
         // However the user signed out, their notices must not open over the next screen.
-        this.notices.stop().catch(() => undefined);
+        this.notices.stop().catch(unreportedFailure);
         return;
       }
       this.userUid = user.uid;
-      this.notices.getAllNotices(user.uid).catch(() => undefined);
+      this.notices.getAllNotices(user.uid).catch(unreportedFailure);
       this.visits.getUrls(() => this.userUid);
-      if (user.email) this.fs.deleteDocRecoveryPassword(user.email).catch(() => undefined);
+      if (user.email) this.fs.deleteDocRecoveryPassword(user.email).catch(unreportedFailure);
     });
   }
 
@@ -121,7 +122,7 @@ export class AuthService {
         (error: unknown) => record(recoveryError(error)),
       )
       .then((r) => this.fs.addDoc('recoveryPassword', r))
-      .catch(() => undefined);
+      .catch(unreportedFailure);
   }
 
   /** Removes the signed-in account (a sign-up that could not be finished) and forgets its uid. */

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { OverlayControllers } from './overlay-controllers';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { formatYearMonthDay } from '../shared/helpers/dates';
@@ -84,7 +85,7 @@ export class ExternalApiService {
   constructor() {
     this.http.get<{ ip?: string }>(environment.ipEchoUrl, { params: { format: 'json' } }).subscribe({
       next: (reply) => (this.ip = reply?.ip || ''),
-      error: () => (this.ip = ''),
+      error: (error: unknown) => (this.ip = unreportedFailure(error, '')),
     });
   }
 
@@ -131,8 +132,8 @@ export class ExternalApiService {
     try {
       const { coords } = await Geolocation.getCurrentPosition();
       return { lat: coords.latitude, lng: coords.longitude };
-    } catch {
-      return null;
+    } catch (error) {
+      return unreportedFailure(error, null);
     }
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { DocumentData } from 'firebase/firestore';
 import { Observable, firstValueFrom } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { ExternalApiService } from './external-api.service';
 import { FieldTransform } from './field-transforms';
 import { DOCUMENT_READER, FIRESTORE_CLIENT, FirestoreClient } from './firebase-client';
@@ -86,10 +87,10 @@ export class FirestoreService {
     inject(AFTER_FIRST_SCREEN).then(() =>
       this.getDocObserver<{ last?: string }>('utilities/versions').subscribe({
         next: (versions) => (this.lastVersion = versions?.last ?? ''),
-        error: () => undefined,
+        error: unreportedFailure,
       }),
     );
-    this.getCodeCurrentVersion().catch(() => undefined);
+    this.getCodeCurrentVersion().catch(unreportedFailure);
   }
 
   async getDoc<T = DocumentData>(path: string): Promise<DocSnapshot<T>> {
@@ -200,7 +201,7 @@ export class FirestoreService {
   async deleteDocRecoveryPassword(email: string): Promise<void> {
     const found = await this.getColFilter('recoveryPassword', 'email', '==', email).get();
     for (const doc of found.docs) {
-      this.deleteDoc(`recoveryPassword/${doc.id}`).catch(() => undefined);
+      this.deleteDoc(`recoveryPassword/${doc.id}`).catch(unreportedFailure);
     }
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
 import { PageViewRecord } from './page-view.record';
@@ -33,7 +34,7 @@ export class PageVisitLogService {
         platform: this.ss.currentPlatform,
         ip: this.eas.ip || '',
       };
-      this.fs.addDoc('analyticsUser', record).catch(() => undefined);
+      this.fs.addDoc('analyticsUser', record).catch(unreportedFailure);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { UserRecord } from '../shared/records/user.record';
 import { environment } from './environment';
 import { ExternalApiService } from './external-api.service';
@@ -52,7 +53,8 @@ export class PendingNoticesService {
         this.eas.getDataExternal<{ rs?: unknown }>(`${environment.api}/aviso/pendientes`, { token: environment.token, uid }),
       );
       rs = reply?.rs;
-    } catch {
+    } catch (error) {
+      unreportedFailure(error);
       return;
     }
     // Signed out (or a newer run began) while the list was on its way.
@@ -63,7 +65,7 @@ export class PendingNoticesService {
     this.count = 0;
     const run = ++this.run;
     // A notice of an earlier run still on screen gives way to the new list.
-    await (await this.overlays.modals()).dismiss(undefined, 'replaced', MODAL_ID).catch(() => undefined);
+    await (await this.overlays.modals()).dismiss(undefined, 'replaced', MODAL_ID).catch(unreportedFailure);
     await this.openNotice(run);
   }
 
@@ -85,7 +87,7 @@ export class PendingNoticesService {
     });
     await modal.present();
     if (run !== this.run) {
-      await modal.dismiss(undefined, 'signed-out').catch(() => undefined);
+      await modal.dismiss(undefined, 'signed-out').catch(unreportedFailure);
       return;
     }
     this.shown = modal;
@@ -100,7 +102,7 @@ export class PendingNoticesService {
   /** Ends the run of the user who signed out: the notice on screen goes and no further one follows. */
   async stop(): Promise<void> {
     this.run++;
-    await this.shown?.dismiss(undefined, 'signed-out').catch(() => undefined);
+    await this.shown?.dismiss(undefined, 'signed-out').catch(unreportedFailure);
   }
 
   /** Posts the acceptance; fails when the back end did not take it, so that the reader can try again. */
@@ -115,8 +117,8 @@ export class PendingNoticesService {
       try {
         const snapshot = await this.fs.getDoc<UserRecord>(`users/${uid}`);
         if (snapshot.exists) return snapshot.data();
-      } catch {
-        return undefined;
+      } catch (error) {
+        return unreportedFailure(error);
       }
       if (attempt < USER_DOC_ATTEMPTS) await delay(USER_DOC_RETRY_MS);
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { BackendRequest, ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';
 import { FirestoreService } from './firestore.service';
@@ -79,7 +80,7 @@ export class PushNotificationService {
         .getColFilter(path, 'token', '==', token)
         .get()
         .then((found) => (found.empty ? this.fs.setDoc(`${path}/${token}`, record) : undefined))
-        .catch(() => undefined);
+        .catch(unreportedFailure);
       await this.shell.preferences.set({ key: TOKEN_PUSH_KEY, value: JSON.stringify(record) });
     } catch (e) {
       console.error(e);

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FirestoreService } from '../../core/firestore.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ContractRecord } from '../../shared/records/contract.record';
 
@@ -41,7 +42,7 @@ export class LegalDocumentComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (contract) => (this.html = contract?.html ?? ''),
-        error: () => (this.html = ''),
+        error: (error: unknown) => (this.html = unreportedFailure(error, '')),
       });
   }
 }

@@ -9,6 +9,7 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { TextFieldInputComponent } from '../../shared/components/text-field/text-field-input.component';
 import { TextField, minLength, required } from '../../shared/components/text-field/text-field';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { FieldErrorIconComponent } from '../shared/field-error-icon.component';
 import { AndroidStoreComponent } from '../../shell/store-badges/android-store.component';
 import { IosStoreComponent } from '../../shell/store-badges/ios-store.component';
@@ -41,7 +42,7 @@ export class LoginPage implements ViewDidEnter {
 
   // Entering the sign-in screen is what signs a user out (the menu's "Cerrar sesión" only comes here).
   ionViewDidEnter(): void {
-    this.auth.logout().catch(() => undefined);
+    this.auth.logout().catch(unreportedFailure);
   }
 
   async getDataLogin(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 
 export const EMAIL_IN_USE = 'auth/email-already-in-use';
 
@@ -47,8 +48,8 @@ export class SignUpService {
       if ((await this.fs.getDoc(`users/${current.uid}`)).exists) return null;
       await this.auth.loginEmail(email, password);
       return current.uid;
-    } catch {
-      return null;
+    } catch (error) {
+      return unreportedFailure(error, null);
     }
   }
 }

@@ -17,6 +17,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, concat, of, startWith, switchMap } from 'rxjs';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { sortInPlace } from '../../shared/pipes/order-by';
 import { UserRecord } from '../../shared/records/user.record';
 import { LabelPopoverService } from '../widgets/admin-popover/label-popover.service';
@@ -132,7 +133,7 @@ export class UsersComponent implements OnInit {
   /** Closes the options popover when it is open. */
   private async closeOptions(): Promise<void> {
     const popovers = await this.overlays.popovers();
-    await popovers.dismiss(undefined, undefined, OPTIONS_ID).catch(() => undefined);
+    await popovers.dismiss(undefined, undefined, OPTIONS_ID).catch(unreportedFailure);
   }
 
   presentPopover(label: string, event: Event): void {

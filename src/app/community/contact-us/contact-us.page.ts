@@ -17,6 +17,7 @@ import { Subscription } from 'rxjs';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { FieldMessageComponent } from '../../accounts/shared/field-message.component';
 import { FORM_EMAIL_PATTERN } from '../../shared/helpers/form-email';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { ContactService } from './contact.service';
 
 addIcons({ alertCircleOutline });
@@ -104,6 +105,6 @@ export class ContactUsPage implements OnInit, OnDestroy {
   private closeLoading(): void {
     const loading = this.loading;
     this.loading = undefined;
-    loading?.then((overlay) => overlay.dismiss()).catch(() => undefined);
+    loading?.then((overlay) => overlay.dismiss()).catch(unreportedFailure);
   }
 }

@@ -7,6 +7,7 @@ import { FirestoreService } from '../../core/firestore.service';
 import { FieldTransform } from '../../core/field-transforms';
 import { MediaService } from '../../core/media.service';
 import { SharedService } from '../../core/shared.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { PublicProfile, publicProfilePath } from '../../shared/records/public-profile.record';
 import { isAdministratorByLabels } from '../../shared/records/user-labels';
 import type { StoredFile } from '../../core/stored-file.record';
@@ -50,7 +51,7 @@ export class GalleryService {
   watchActive(next: (galleries: GalleryRecord[]) => void): () => void {
     return this.fs
       .getColFilterOrder<GalleryRecord>('gallery', 'active', '==', true, 'createDate', 'desc')
-      .onSnapshot((result) => next(result.docs.map((doc) => doc.data())), () => undefined);
+      .onSnapshot((result) => next(result.docs.map((doc) => doc.data())), unreportedFailure);
   }
 
   /** The gallery, or undefined when there is none with that id. */
@@ -142,7 +143,7 @@ export class GalleryService {
         this.fs
           .getDoc<PublicProfile>(publicProfilePath(uid))
           .then((snapshot) => snapshot.data())
-          .catch(() => undefined),
+          .catch(unreportedFailure),
       ),
     );
     return uids.flatMap((uid, i) => (found[i] ? [{ uid, profile: found[i] }] : []));

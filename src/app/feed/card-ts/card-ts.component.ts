@@ -19,6 +19,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { AnalyticsRecord } from '../../shared/records/analytics.record';
 import { FeedItem } from '../feed-item.record';
 import { InteractiveButtonsComponent } from '../interactive-buttons/interactive-buttons.component';
@@ -112,6 +113,6 @@ export class CardTsComponent implements AfterViewInit, OnDestroy {
   private saveTraking(cover: string): void {
     if (!this.uid) return;
     const record = new AnalyticsRecord(this.uid, cover, this.content.route, this.eas);
-    this.fs.addDoc('analytics', { ...record }).catch(() => undefined);
+    this.fs.addDoc('analytics', { ...record }).catch(unreportedFailure);
   }
 }

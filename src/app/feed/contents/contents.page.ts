@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { UserRecord } from '../../shared/records/user.record';
 import { CardTsComponent } from '../card-ts/card-ts.component';
@@ -141,9 +142,10 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   async getHTML(route: string): Promise<void> {
-    // The body is asked for at once; the loading overlay's code comes meanwhile.
+    // The body is asked for at once; the loading overlay's code comes meanwhile. Its failure is
+    // told below; this covers the case where the overlay itself fails first.
     const body = this.feed.getHtml(route);
-    body.catch(() => undefined);
+    body.catch(unreportedFailure);
     const loading = await (await this.overlays.loadings()).create({ message: 'Cargando...', backdropDismiss: false });
     await loading.present();
     try {
@@ -152,7 +154,7 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     } catch (error) {
       console.error('Error en PHP:', error);
     } finally {
-      await loading.dismiss().catch(() => undefined);
+      await loading.dismiss().catch(unreportedFailure);
     }
   }
 
@@ -317,7 +319,7 @@ export class ContentsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   goShared(): void {
     if (!this.content || !this.uid) return;
-    this.sharing.share(this.content, this.uid).catch(() => undefined);
+    this.sharing.share(this.content, this.uid).catch(unreportedFailure);
   }
 
   private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, of, switchMap } from 'rxjs';
 import { FirestoreService } from '../../core/firestore.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { RecommendationRecord } from '../../shared/records/share-link.record';
 import { FavoriteRecord, FeedItem } from '../feed-item.record';
 
@@ -77,8 +78,8 @@ export class HomeStoriesService {
       const doc = await this.fs.getDoc<HomeStory>(`topStories/${route}`);
       const data = doc.data();
       return doc.exists && data ? { ...data, route: data.route || route } : null;
-    } catch {
-      return null;
+    } catch (error) {
+      return unreportedFailure(error, null);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { FeedItem } from '../feed-item.record';
 import { MessagesPage } from '../messages/messages.page';
 import { StoryReactionsService } from './story-reactions.service';
@@ -50,8 +51,8 @@ export class InteractiveButtonsComponent implements OnInit {
       const liked = (this.story.likes ?? []).includes(this.uid);
       this.story = await this.reactions.toggleLike(this.story, this.uid, liked);
       this.hasLike = !liked;
-    } catch {
-      // A failed like shows nothing and is not retried.
+    } catch (error) {
+      unreportedFailure(error); // a failed like shows nothing and is not retried
     } finally {
       this.likeBusy = false;
     }
@@ -64,8 +65,8 @@ export class InteractiveButtonsComponent implements OnInit {
       const { story, favorite } = await this.reactions.toggleFavorite(this.story, this.uid);
       this.story = story;
       this.hasFavorite = favorite;
-    } catch {
-      // A failed favourite shows nothing and is not retried.
+    } catch (error) {
+      unreportedFailure(error); // a failed favourite shows nothing and is not retried
     } finally {
       this.favoriteBusy = false;
     }
@@ -78,6 +79,6 @@ export class InteractiveButtonsComponent implements OnInit {
 
   goShared(): void {
     if (!this.story || !this.uid) return;
-    this.sharing.share(this.story, this.uid).catch(() => undefined);
+    this.sharing.share(this.story, this.uid).catch(unreportedFailure);
   }
 }

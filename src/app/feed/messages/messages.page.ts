@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { FeedItem } from '../feed-item.record';
 import { WallComponent } from '../wall/wall.component';
 import { OverlayControllers } from '../../core/overlay-controllers';
@@ -35,6 +36,6 @@ export class MessagesPage {
   @Input() path?: string;
 
   close(): void {
-    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(unreportedFailure);
   }
 }

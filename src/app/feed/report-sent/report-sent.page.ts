@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 
 addIcons({ checkmarkCircle });
 
@@ -29,7 +30,7 @@ export class ReportSentPage {
 
   /** Closes the report dialog; opened by its address, it leaves for the feed instead. */
   async close(): Promise<void> {
-    const closed = await (await this.overlays.modals()).dismiss().catch(() => false);
+    const closed = await (await this.overlays.modals()).dismiss().catch((error: unknown) => unreportedFailure(error, false));
     if (!closed) await this.router.navigateByUrl('/init/top-stories');
   }
 }

@@ -12,6 +12,7 @@ import { FirestoreService } from '../../core/firestore.service';
 import { NativePushService } from '../../core/native-push.service';
 import { PushNotificationService } from '../../core/push-notification.service';
 import { SharedService } from '../../core/shared.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { UserProfile, UserRecord } from '../../shared/records/user.record';
 import { CardTsComponent } from '../card-ts/card-ts.component';
 import { FeedItem } from '../feed-item.record';
@@ -48,8 +49,8 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
   private authState?: Subscription;
 
   ngOnInit(): void {
-    this.pns.subscribeToNotifications().catch(() => undefined);
-    this.fcm.initPush().catch(() => undefined);
+    this.pns.subscribeToNotifications().catch(unreportedFailure);
+    this.fcm.initPush().catch(unreportedFailure);
   }
 
   ionViewWillEnter(): void {
@@ -74,22 +75,22 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
       const items = await this.feed.getContents(uid);
       this.ts = items;
       this.contentItems = items.filter((item) => item.type === 'content');
-    } catch {
-      // The segment keeps what it showed.
+    } catch (error) {
+      unreportedFailure(error); // the segment keeps what it showed
     }
   }
 
   async getSections(uid: string): Promise<void> {
     try {
       this.categories = await this.feed.getSections(uid);
-    } catch {
-      // The segment keeps what it showed.
+    } catch (error) {
+      unreportedFailure(error); // the segment keeps what it showed
     }
   }
 
   getBirthday(user: UserRecord | undefined): void {
     const profile = user?.profile;
-    if (profile && isBirthday(profile.birthDate, this.ss.buildCurrentDate())) this.openHappyBirthday(profile).catch(() => undefined);
+    if (profile && isBirthday(profile.birthDate, this.ss.buildCurrentDate())) this.openHappyBirthday(profile).catch(unreportedFailure);
   }
 
   /** The greeting (and its animation player) is fetched only when it opens. */
@@ -109,7 +110,8 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
     let doc: UserRecord | undefined;
     try {
       doc = (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data();
-    } catch {
+    } catch (error) {
+      unreportedFailure(error);
       return; // no greeting and no lists this time
     }
     this.getBirthday(doc);

@@ -11,6 +11,7 @@ import { AuthService } from '../../core/auth.service';
 import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
 import { SharedService } from '../../core/shared.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { FeedItem, TriviaViewRecord } from '../feed-item.record';
 import { FeedService } from '../feed.service';
@@ -63,7 +64,10 @@ export class TriviaPage implements OnInit, OnDestroy {
     this.document?.unsubscribe();
     this.document = this.fs.getDocObserver<FeedItem>(`topStories/${id}`).subscribe({
       next: (doc) => (this.trivia = doc ? { ...doc, route: doc.route || id } : undefined),
-      error: () => (this.trivia = undefined),
+      error: (error: unknown) => {
+        unreportedFailure(error);
+        this.trivia = undefined;
+      },
     });
     setTimeout(() => this.saveTraking(id), 1500);
   }
@@ -74,10 +78,10 @@ export class TriviaPage implements OnInit, OnDestroy {
     let html = '';
     try {
       html = await this.feed.getHtml(id);
-    } catch {
-      // The page shows the title and the wall only.
+    } catch (error) {
+      unreportedFailure(error); // the page shows the title and the wall only
     } finally {
-      await loading.dismiss().catch(() => undefined);
+      await loading.dismiss().catch(unreportedFailure);
     }
     if (id === this.id) this.html = html;
   }
@@ -90,6 +94,6 @@ export class TriviaPage implements OnInit, OnDestroy {
       platform: this.ss.currentPlatform,
       ip: this.eas.ip || '',
     };
-    this.fs.addDoc('analyticsTrivias', record).catch(() => undefined);
+    this.fs.addDoc('analyticsTrivias', record).catch(unreportedFailure);
   }
 }

@@ -6,6 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AuthService } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { UserRecord } from '../../shared/records/user.record';
 import { CreatePostComponent } from './create-post/create-post.component';
 import { PostComponent, PostLike } from './post/post.component';
@@ -50,7 +51,8 @@ export class WallComponent implements OnChanges {
     let posts: WallPost[];
     try {
       posts = await this.walls.getMessages(path, trivia.route);
-    } catch {
+    } catch (error) {
+      unreportedFailure(error);
       return; // the current list (or the loading card) stays
     }
     if (request !== this.request) return; // a later load (another story) is under way
@@ -84,8 +86,8 @@ export class WallComponent implements OnChanges {
     try {
       const user = await this.fs.getDoc<UserRecord>(`users/${uid}`);
       this.typeUser = user.data()?.profile?.type ?? '';
-    } catch {
-      // Read as an ordinary reader.
+    } catch (error) {
+      unreportedFailure(error); // read as an ordinary reader
     }
   }
 }

@@ -12,6 +12,7 @@ import { PwaInstallService } from '../../core/pwa-install.service';
 import { SharedService } from '../../core/shared.service';
 import { ComingSoonAlert } from '../../shared/components/coming-soon-alert.service';
 import { salariedCompanyEntry } from '../../shared/helpers/company-settings';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { UserRecord, isStaff } from '../../shared/records/user.record';
 import { OutsideLinkService } from '../outside-link.service';
 import { AndroidStoreComponent } from '../store-badges/android-store.component';
@@ -52,7 +53,7 @@ export class MenuComponent implements OnInit {
     this.fs
       .getDocObserver<UserRecord>(`users/${this.auth.userUid}`)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => (this.user = user), error: () => undefined });
+      .subscribe({ next: (user) => (this.user = user), error: unreportedFailure });
   }
 
   async nav(route: string): Promise<void> {

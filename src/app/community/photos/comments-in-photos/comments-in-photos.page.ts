@@ -24,6 +24,7 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { isAdministratorByLabels } from '../../../shared/records/user-labels';
 import { UserRecord } from '../../../shared/records/user.record';
 import { GalleryComment, GalleryRecord } from '../gallery.record';
@@ -81,7 +82,10 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
         this.newestFirst = [...(gallery?.messages ?? [])].reverse();
         this.loading = false;
       },
-      error: () => (this.loading = false),
+      error: (error: unknown) => {
+        unreportedFailure(error);
+        this.loading = false;
+      },
     });
   }
 
@@ -134,7 +138,8 @@ export class CommentsInPhotosPage implements OnInit, OnDestroy {
     this.loading = true;
     try {
       await this.comments.report(this.idGallery, comment, uid);
-    } catch {
+    } catch (error) {
+      unreportedFailure(error);
       this.loading = false;
       return;
     }

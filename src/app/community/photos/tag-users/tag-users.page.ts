@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { FirestoreService } from '../../../core/firestore.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { PublicProfile } from '../../../shared/records/public-profile.record';
 import { GradualList } from '../../../shared/helpers/gradual-list';
@@ -76,8 +77,8 @@ export class TagUsersPage implements OnInit {
         this.allUsers = found.docs.map((doc) => doc.data());
         this.drawn.reveal();
       }
-    } catch {
-      // the placeholders stay
+    } catch (error) {
+      unreportedFailure(error); // the placeholders stay
     }
   }
 

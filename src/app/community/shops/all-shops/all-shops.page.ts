@@ -6,6 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { environment } from '../../../core/environment';
 import { FirestoreService } from '../../../core/firestore.service';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { ShopRecord } from '../../../shared/records/shop.record';
 
 /** The covers of the active shops, newest update first, read once when the page is created. */
@@ -58,8 +59,9 @@ export class AllShopsPage implements OnInit {
         .get();
       if (result.empty) return;
       for (const doc of result.docs) this.shops.push(doc.data());
-    } catch {
+    } catch (error) {
       // A failed read leaves the page empty, without a message.
+      unreportedFailure(error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FirestoreService } from '../../../core/firestore.service';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { UserRecord } from '../../../shared/records/user.record';
 
 /** An administrator of a shop as the form's chips show them. */
@@ -38,8 +39,8 @@ export class ShopAdminsService {
         name: profile.name ?? '',
         lastName: profile.lastName ?? '',
       };
-    } catch {
-      return null;
+    } catch (error) {
+      return unreportedFailure(error, null);
     }
   }
 
@@ -50,8 +51,8 @@ export class ShopAdminsService {
         try {
           const profile = (await this.fs.getDoc<UserRecord>(`users/${uid}`)).data()?.profile;
           return { uid, email: profile?.email ?? '', picUrl: profile?.picUrl ?? '' };
-        } catch {
-          return { uid, email: '', picUrl: '' };
+        } catch (error) {
+          return unreportedFailure(error, { uid, email: '', picUrl: '' });
         }
       }),
     );

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../core/environment';
 import { FirestoreService } from '../../../core/firestore.service';
 import { AppDatePipe } from '../../../shared/dates/app-date.pipe';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { ShopRecord } from '../../../shared/records/shop.record';
 
 /** Every shop, active or not, followed live, each with its way into the form. */
@@ -86,6 +87,6 @@ export class ShopsListPage implements OnInit {
     this.fs
       .getColObserver<ShopRecord>('shops')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (shops) => (this.shops = shops), error: () => undefined });
+      .subscribe({ next: (shops) => (this.shops = shops), error: unreportedFailure });
   }
 }

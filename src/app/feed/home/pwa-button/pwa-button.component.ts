@@ -8,6 +8,7 @@ import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { PwaInstallService } from '../../../core/pwa-install.service';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 
 addIcons({ closeCircle, informationCircleOutline });
 
@@ -47,7 +48,7 @@ export class PwaButtonComponent {
   }
 
   install(): void {
-    this.pis.addToHomeScreen().catch(() => undefined);
+    this.pis.addToHomeScreen().catch(unreportedFailure);
   }
 
   async help(event: Event): Promise<void> {

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AnimationItem } from 'lottie-web';
 import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOptions } from 'ngx-lottie';
 import { environment } from '../../../core/environment';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { UserProfile } from '../../../shared/records/user.record';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 
@@ -34,6 +35,6 @@ export class HappyBirthdayComponent {
   }
 
   close(): void {
-    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(unreportedFailure);
   }
 }

@@ -9,6 +9,7 @@ import { AuthService } from '../../../core/auth.service';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
 import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { WallPath, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
 import { SafePipe } from './safe.pipe';
@@ -66,11 +67,11 @@ export class CreatePostComponent implements OnDestroy {
     if (file.type.includes('image')) {
       if (file.size >= MAX_PICTURE_BYTES) return this.sizeToast('La imagen debe ser menor a 10Mb');
       this.picture = null;
-      this.picture = await this.ms.onUpload(file, canvasId, 800, 800).catch(() => null);
+      this.picture = await this.ms.onUpload(file, canvasId, 800, 800).catch((error: unknown) => unreportedFailure(error, null));
     } else if (file.type.includes('video')) {
       if (file.size >= MAX_VIDEO_BYTES) return this.sizeToast('El video debe ser menor a 15Mb');
       this.video = null;
-      this.video = await readAsDataUrl(file).catch(() => null);
+      this.video = await readAsDataUrl(file).catch((error: unknown) => unreportedFailure(error, null));
     }
   }
 
@@ -110,7 +111,7 @@ export class CreatePostComponent implements OnDestroy {
     } catch {
       // Reported below; the typed post stays in the box for another try.
     } finally {
-      await loading.dismiss().catch(() => undefined);
+      await loading.dismiss().catch(unreportedFailure);
     }
     await this.showResult(sent);
     // The wall reloads after every post that was sent to it, accepted or not.

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../core/environment';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 
 /** A wall post's picture or video at full size. */
 @Component({
@@ -44,6 +45,6 @@ export class FileViewerComponent {
   readonly mediaBaseUrl = environment.mediaBaseUrl;
 
   close(): void {
-    this.overlays.modals().then((c) => c.dismiss()).catch(() => undefined);
+    this.overlays.modals().then((c) => c.dismiss()).catch(unreportedFailure);
   }
 }

@@ -8,6 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthService } from '../../../core/auth.service';
 import { environment } from '../../../core/environment';
+import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { FileViewerComponent } from '../file-viewer/file-viewer.component';
 import { WallAlertsService } from '../wall-alerts.service';
 import { WallPath, WallPost, WallStory } from '../wall-post.record';
@@ -76,7 +77,7 @@ export class PostComponent {
   }
 
   alertDelete(): void {
-    this.alerts.askReason((reason) => this.removeMessage(reason)).catch(() => undefined);
+    this.alerts.askReason((reason) => this.removeMessage(reason)).catch(unreportedFailure);
   }
 
   async removeMessage(reason: string): Promise<void> {
@@ -97,6 +98,6 @@ export class PostComponent {
   }
 
   private sendEmailDelete(authorUid: string, reason: string): void {
-    this.walls.notifyRejection(this.path, authorUid, this.trivia.name, reason).catch(() => undefined);
+    this.walls.notifyRejection(this.path, authorUid, this.trivia.name, reason).catch(unreportedFailure);
   }
 }
