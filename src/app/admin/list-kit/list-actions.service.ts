@@ -21,12 +21,27 @@ export interface ItemAction {
   handler?: () => void;
 }
 
+/** The last button of every sheet. */
+export const CANCEL_ACTION: ItemAction = { text: 'Cancelar', icon: 'close', role: 'cancel' };
+
 /** The texts of a delete confirmation, each naming the item. */
 export interface DeleteConfirmation {
   header: string;
   subHeader: string;
   message: string;
 }
+
+/**
+ * What a failed list request does beside writing to the console: by default
+ * its overlay closes and the error alert shows; a list that shows nothing
+ * gives its own (which may leave the overlay to close by itself).
+ */
+export type OverlayFailure = (error: unknown, overlay: { dismiss(): Promise<boolean> }) => void;
+
+/** A failure that shows nothing more and leaves the overlay to close by itself. */
+export const SILENT_FAILURE: OverlayFailure = () => {
+  // The console has it already.
+};
 
 /** What the creator line of every list says of a publication without one. */
 export const NO_OWNER = 'Esta sección fue creada por el sistema';
@@ -68,10 +83,10 @@ export class ListActionsService {
   /**
    * A deletion or report request under the self-closing overlay: a reply,
    * even one after the overlay has closed, completes the action; a failure
-   * goes to the console and is reported to the user. The caller ends the
-   * subscription when its view closes.
+   * goes to the console and, unless `failed` says otherwise, is reported to
+   * the user. The caller ends the subscription when its view closes.
    */
-  async runWithOverlay<T>(message: string, request: Observable<T>, done: (reply: T) => void): Promise<Subscription> {
+  async runWithOverlay<T>(message: string, request: Observable<T>, done: (reply: T) => void, failed?: OverlayFailure): Promise<Subscription> {
     const loading = await this.selfClosingLoading(message);
     return request.subscribe({
       next: (reply) => {
@@ -80,18 +95,18 @@ export class ListActionsService {
       },
       error: (error: unknown) => {
         console.error(error);
+        if (failed) return failed(error, loading);
         loading.dismiss();
         this.failure.presentAlertError();
       },
     });
   }
 
-  /** An item's edit modal; answers whether it closed with a result (its buttons give one, its backdrop none). */
-  async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<boolean> {
+  /** An item's edit modal; answers what it closed with (its buttons give a result, its backdrop none). */
+  async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<unknown> {
     const modal = await (await this.overlays.modals()).create({ component, componentProps, cssClass: 'my-custom-class' });
     await modal.present();
-    const { data } = await modal.onWillDismiss();
-    return data !== undefined && data !== null;
+    return (await modal.onWillDismiss()).data;
   }
 
   /** A report file: the in-app browser on iOS, a new window elsewhere, or always a new window when asked. */

@@ -19,7 +19,11 @@ export class StoryList {
   private search = '';
   private pending?: number;
 
-  constructor(private readonly arrange: (list: TopStoryRecord[]) => TopStoryRecord[] = (list) => list) {}
+  constructor(
+    private readonly arrange: (list: TopStoryRecord[]) => TopStoryRecord[] = (list) => list,
+    /** Whether cards are drawn a batch per frame; a windowed list builds only those in sight, from `shown`. */
+    private readonly batched: () => boolean = () => true,
+  ) {}
 
   set(items: TopStoryRecord[]): void {
     this.items = items;
@@ -31,15 +35,16 @@ export class StoryList {
     this.refresh();
   }
 
+  /** Arranges the cards again, after the order or a filter of `arrange` changed. */
+  refresh(): void {
+    this.shown = this.arrange([...filterByText(this.items, 'name', '', this.search)]);
+    if (this.batched()) this.draw(FIRST_CARDS);
+  }
+
   /** Stops drawing (the view is closing). */
   stop(): void {
     if (this.pending !== undefined) cancelAnimationFrame(this.pending);
     this.pending = undefined;
-  }
-
-  private refresh(): void {
-    this.shown = this.arrange([...filterByText(this.items, 'name', '', this.search)]);
-    this.draw(FIRST_CARDS);
   }
 
   private draw(count: number): void {

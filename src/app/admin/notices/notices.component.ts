@@ -15,7 +15,7 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { LIST_OVERLAY_MS, ListActionsService } from '../list-kit/list-actions.service';
-import type { EditNoticeResult } from './edit-notice/edit-notice.component';
+import type { EditResult } from '../form-kit/edit-result';
 import { NoticeListItem } from './notice.record';
 import { NoticesService } from './notices.service';
 
@@ -86,7 +86,7 @@ export class NoticesComponent implements OnInit, OnDestroy {
     const { EditNoticeComponent } = await import('./edit-notice/edit-notice.component');
     const modal = await (await this.overlays.modals()).create({ component: EditNoticeComponent, componentProps: { notice }, cssClass: 'my-custom-class' });
     await modal.present();
-    const { data } = await modal.onWillDismiss<EditNoticeResult>();
+    const { data } = await modal.onWillDismiss<EditResult>();
     if (data?.reload) this.getListNotice();
   }
 

@@ -11,6 +11,9 @@ import { StoryEditRecord, TopStoryRecord } from './top-story.record';
 
 const STORIES = 'topStories';
 
+/** The documents' values, in the order read. */
+const dataOf = (result: QueryResult<TopStoryRecord>) => result.docs.map((doc) => doc.data());
+
 /**
  * The dashboard's reads and writes of `topStories` and of the bodies the
  * back end keeps under a story's route. Every query of the dashboard lives
@@ -35,25 +38,33 @@ export class DashboardStoriesService {
   }
 
   /**
-   * The contents list, live, newest change first. A moderator's holds the
+   * The contents list, live until unsubscribed, newest change first. A moderator's holds the
    * contents they created (documents the back end marks `isSection` true
    * are dropped by `ownContents`): no form writes `isSection`, so asking
    * for it to be false would match none of them.
    */
-  contentsList(role: DashboardRole, uid: string): FirestoreQuery<TopStoryRecord> {
+  contentsList(role: DashboardRole, uid: string): Observable<TopStoryRecord[]> {
     const contents = this.stories().where('type', '==', 'content');
-    if (role === 'admin') return contents.orderBy('update_date', 'desc');
-    return contents.where('owner_data.owner', '==', uid).orderBy('update_date', 'desc').orderBy('create_date', 'desc');
+    const query =
+      role === 'admin'
+        ? contents.orderBy('update_date', 'desc')
+        : contents.where('owner_data.owner', '==', uid).orderBy('update_date', 'desc').orderBy('create_date', 'desc');
+    return new Observable((subscriber) =>
+      query.onSnapshot(
+        (result) => subscriber.next(dataOf(result)),
+        (error) => subscriber.error(error),
+      ),
+    );
   }
 
-  sectionsList(role: DashboardRole, uid: string): Promise<QueryResult<TopStoryRecord>> {
+  async sectionsList(role: DashboardRole, uid: string): Promise<TopStoryRecord[]> {
     const sections = this.stories().where('type', '==', 'section');
-    return (role === 'admin' ? sections : sections.where('owner_data.owner', '==', uid)).get();
+    return dataOf(await (role === 'admin' ? sections : sections.where('owner_data.owner', '==', uid)).get());
   }
 
-  triviasList(role: DashboardRole, uid: string): Promise<QueryResult<TopStoryRecord>> {
+  async triviasList(role: DashboardRole, uid: string): Promise<TopStoryRecord[]> {
     const trivias = this.stories().where('type', '==', 'trivia');
-    return (role === 'admin' ? trivias : trivias.where('owner', '==', uid)).orderBy('create_date', 'desc').get();
+    return dataOf(await (role === 'admin' ? trivias : trivias.where('owner', '==', uid)).orderBy('create_date', 'desc').get());
   }
 
   /** Contents whose readers may sign up to their activity: offered by the registration reports. */

@@ -14,6 +14,7 @@ import { SharedService } from '../../../core/shared.service';
 import { AudienceLabelsService } from '../../../shared/audience-labels/audience-labels.service';
 import { CoversWindowComponent } from '../../covers/covers-window/covers-window.component';
 import { BodyEditorComponent } from '../../form-kit/body-editor.component';
+import { EditResult } from '../../form-kit/edit-result';
 import { VideoRatioComponent } from '../../form-kit/video-ratio.component';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { OrganisationFilter, TopStoryRecord } from '../../top-stories/top-story.record';
@@ -21,11 +22,6 @@ import { ContentFieldsComponent } from '../content-form/content-fields.component
 import { ContentForm, buildEditForm } from '../content-form/content-form';
 import { editedContent, formBody } from '../content-form/content-record';
 import { ContentWriterService } from '../content-writer.service';
-
-/** What the edit modal hands back: whether the list should read its contents again. */
-export interface EditContentResult {
-  reload: boolean;
-}
 
 /**
  * "Editar Contenido": a stored content's fields and body. The save writes
@@ -157,7 +153,7 @@ export class EditContentComponent implements OnInit, OnDestroy {
   }
 
   async closeModal(): Promise<void> {
-    const result: EditContentResult = { reload: this.reload };
+    const result: EditResult = { reload: this.reload };
     await (await this.overlays.modals()).dismiss(result);
   }
 

@@ -12,17 +12,13 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { SharedService } from '../../../core/shared.service';
 import { AudienceLabelsService } from '../../../shared/audience-labels/audience-labels.service';
 import { loadStyleHTML } from '../../form-kit/body-style';
+import { EditResult } from '../../form-kit/edit-result';
 import { fromWallTime, toWallTime } from '../../form-kit/wall-time';
 import { CloseChipComponent } from '../../widgets/close-chip/close-chip.component';
 import { NoticeFieldsComponent } from '../notice-fields.component';
 import { NoticeForm, buildNoticeForm } from '../notice-form';
 import { NoticeListItem, NoticeRecord } from '../notice.record';
 import { NoticesService } from '../notices.service';
-
-/** What the modal answers: whether the list should be read again. */
-export interface EditNoticeResult {
-  reload: boolean;
-}
 
 /** "Editar Contenido": one notice read whole from the back end, edited and sent back. */
 @Component({
@@ -142,7 +138,7 @@ export class EditNoticeComponent implements OnInit {
     await alert.present();
   }
 
-  async closeModal(result?: EditNoticeResult): Promise<void> {
+  async closeModal(result?: EditResult): Promise<void> {
     await (await this.overlays.modals()).dismiss(result);
   }
 }

@@ -1,115 +1,61 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { Component, Input, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, copyOutline, pencilOutline, personCircleOutline, receiptOutline, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { AuthService } from '../../../core/auth.service';
 import { sortInPlace } from '../../../shared/pipes/order-by';
-import { dashboardRole } from '../../dashboard-views';
-import { ListActionsService } from '../../list-kit/list-actions.service';
-import { StateChipComponent } from '../../list-kit/state-chip.component';
-import { StoryCardSkeletonComponent } from '../../list-kit/story-card-skeleton.component';
-import { StoryLabelsComponent } from '../../list-kit/story-labels.component';
-import { StoryList } from '../../list-kit/story-list';
-import { StorySearchComponent } from '../../list-kit/story-search.component';
-import { StoryTimesComponent } from '../../list-kit/story-times.component';
+import { CANCEL_ACTION, DeleteConfirmation, ItemAction } from '../../list-kit/list-actions.service';
+import { PublicationKind } from '../../list-kit/publication-kind';
+import { PublicationListComponent } from '../../list-kit/publication-list.component';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { TopStoryRecord } from '../../top-stories/top-story.record';
 import { EditSectionComponent } from '../edit-section/edit-section.component';
 
 addIcons({ receiptOutline, pencilOutline, personCircleOutline, copyOutline, trash, close });
 
-/** "Secciones": every section for an administrator, a moderator's own, newest first. */
+/** The delete alert, naming the section. */
+const deletion = ({ name }: TopStoryRecord): DeleteConfirmation => ({
+  header: 'BORRAR SECCIÓN!',
+  subHeader: `¿Desea borrar definitivamente la sección ${name} de la base de datos?`,
+  message: `El borrado es irreversible, y eliminada toda la data relacionada a la sección ${name}, incluyendo la analítica e información que los usuarios pudieran generar por medio de dicha sección`,
+});
+
+/** "Secciones": every section for an administrator, a moderator's own, newest first; read once, again after an edit or a deletion. */
 @Component({
   selector: 'app-sections',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    StorySearchComponent,
-    StoryCardSkeletonComponent,
-    StoryLabelsComponent,
-    StoryTimesComponent,
-    StateChipComponent,
-  ],
-  templateUrl: './sections.component.html',
-  styleUrl: '../../list-kit/story-list.scss',
+  imports: [PublicationListComponent],
+  template: `<app-publication-list heading="Secciones" [userType]="userType" [kind]="kind" />`,
+  host: { style: 'display: block' },
 })
-export class SectionsComponent implements OnInit, OnDestroy {
-  private readonly auth = inject(AuthService);
+export class SectionsComponent {
   private readonly stories = inject(DashboardStoriesService);
-  private readonly actions = inject(ListActionsService);
-  private readonly router = inject(Router);
+  private readonly list = viewChild.required(PublicationListComponent);
 
   @Input() userType?: string;
 
-  /** Newest section first, whatever its last change. */
-  readonly list = new StoryList((shown) => sortInPlace(shown, (s) => s.create_date, undefined));
-  private readonly pending = new Subscription();
-  private destroyed = false;
+  readonly kind: PublicationKind = {
+    read: (role, uid) => this.stories.sectionsList(role, uid),
+    // Newest section first, whatever its last change.
+    arrange: (shown) => sortInPlace(shown, (section) => section.create_date, undefined),
+    owner: (section) => section.owner_data?.owner,
+    sheet: (section) => this.moderar(section),
+  };
 
-  get sections(): TopStoryRecord[] | null {
-    return this.list.items;
-  }
-
-  ngOnInit(): void {
-    this.getUserType();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.list.stop();
-    this.pending.unsubscribe();
-  }
-
-  async getUserType(): Promise<void> {
-    const role = dashboardRole(this.userType);
-    if (!role) return;
-    try {
-      const found = await this.stories.sectionsList(role, this.auth.userUid ?? '');
-      if (!this.destroyed) this.list.set(found.docs.map((doc) => doc.data()));
-    } catch (error) {
-      console.error(error);
-    }
-  }
-
-  changeFilter(text: string): void {
-    this.list.changeFilter(text);
-  }
-
-  moderar(section: TopStoryRecord): void {
-    this.actions.moderar([
-      { text: 'Ir al la sección', icon: 'receipt-outline', cssClass: 'approved', handler: () => void this.router.navigateByUrl(`/init/top-stories/${section.route}`) },
+  moderar(section: TopStoryRecord): ItemAction[] {
+    return [
+      { text: 'Ir al la sección', icon: 'receipt-outline', cssClass: 'approved', handler: () => this.list().open(`/init/top-stories/${section.route}`) },
       { text: 'Editar', icon: 'pencil-outline', cssClass: 'approved', handler: () => void this.presentModal(section) },
-      { text: 'Ver datos del creador', icon: 'person-circle-outline', cssClass: 'approved', handler: () => void this.actions.openUserViewer(section.owner_data?.owner) },
-      { text: 'Copiar ID de la sección', icon: 'copy-outline', cssClass: 'approved', handler: () => void this.copyId(section.route) },
+      { text: 'Ver datos del creador', icon: 'person-circle-outline', cssClass: 'approved', handler: () => void this.list().openUserViewer(section) },
+      { text: 'Copiar ID de la sección', icon: 'copy-outline', cssClass: 'approved', handler: () => void this.list().copyId(section.route) },
       { text: 'Borrar sección', icon: 'trash', cssClass: 'button-delete', role: 'destructive', handler: () => void this.deleteContent(section) },
-      { text: 'Cancelar', icon: 'close', role: 'cancel' },
-    ]);
+      CANCEL_ACTION,
+    ];
   }
 
-  async presentModal(section: TopStoryRecord): Promise<void> {
-    if (await this.actions.presentModal(EditSectionComponent, { section })) this.getUserType();
+  presentModal(section: TopStoryRecord): Promise<void> {
+    return this.list().edit(EditSectionComponent, { section });
   }
 
-  copyId(route: string): Promise<void> {
-    return this.actions.copyId(route, 2000, 'Ya puedes pagar el ID donde desees.');
-  }
-
+  /** The back end removes the section with what belongs to it. */
   async deleteContent(section: TopStoryRecord): Promise<void> {
-    const confirmed = await this.actions.confirmDelete({
-      header: 'BORRAR SECCIÓN!',
-      subHeader: `¿Desea borrar definitivamente la sección ${section.name} de la base de datos?`,
-      message: `El borrado es irreversible, y eliminada toda la data relacionada a la sección ${section.name}, incluyendo la analítica e información que los usuarios pudieran generar por medio de dicha sección`,
-    });
-    if (!confirmed || this.destroyed) return;
-    this.pending.add(await this.actions.runWithOverlay('Borrando sección', this.stories.deleteStory(section.route), () => this.getUserType()));
+    if (await this.list().confirmDelete(deletion(section))) await this.list().deleteUnderOverlay('Borrando sección', this.stories.deleteStory(section.route));
   }
 }
