@@ -35,6 +35,14 @@ export function loadStyleHTML(html: string, videoRatio: string, rules: BodyRules
   return html;
 }
 
+const VIDEO_BOX = /<div style="padding:(\d+)% 0 0 0;position:relative;"><iframe/;
+
+/** The proportion of a stored body's boxed video, so that saving it again keeps it; 16:9 otherwise. */
+export function storedVideoRatio(body: string | null | undefined): string {
+  const ratio = body ? VIDEO_BOX.exec(body)?.[1] : undefined;
+  return VIDEO_RATIOS.some((r) => r.value === ratio) ? ratio! : DEFAULT_VIDEO_RATIO;
+}
+
 /** A body of 0 or 1 characters is stored as "". */
 export function storedBody(html: string | null | undefined, videoRatio: string, rules?: BodyRules): string {
   return html && html.length > 1 ? loadStyleHTML(html, videoRatio, rules) : '';

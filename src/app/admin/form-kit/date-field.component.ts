@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { APP_DATE_LOCALE, formatAppDate } from '../../shared/dates/date-formats';
+import { FieldMessagesComponent } from './field-messages.component';
 import { fromWallTime } from './wall-time';
 import { earliestDay, pickedValue } from './picked-date';
 
@@ -17,7 +18,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonModal, IonDatetime, FieldMessagesComponent],
   template: `
     <ion-item lines="none">
       <ion-label position="stacked" [id]="labelId">{{ label() }}</ion-label>
@@ -41,6 +42,9 @@ let nextId = 0;
         />
       </ng-template>
     </ion-modal>
+    @if (messages(); as messages) {
+      <app-field-messages [control]="control()" [messages]="messages" />
+    }
   `,
   styles: `
     .date-button {
@@ -65,6 +69,8 @@ export class DateFieldComponent {
   readonly withTime = input(true);
   /** The earliest day offered (year-month-day), when the form refuses past days. */
   readonly min = input<string | undefined>(undefined);
+  /** The messages of its failed checks, under it. */
+  readonly messages = input<Record<string, string>>();
 
   readonly locale = APP_DATE_LOCALE;
   readonly labelId = `date-field-label-${nextId}`;

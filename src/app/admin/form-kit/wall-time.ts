@@ -25,3 +25,8 @@ export function fromWallTime(text: string | null | undefined, now: Date): number
   const fraction = match[7] ? Number(match[7].padEnd(3, '0')) : ms;
   return new Date(y, mo - 1, d, h, mi, s, fraction).getTime();
 }
+
+/** A stored time as its date field shows it; a missing one (or one that is no time) shows nothing and must be chosen. */
+export function shownTime(millis: unknown): string {
+  return typeof millis === 'number' && Number.isFinite(millis) ? toWallTime(millis) : '';
+}

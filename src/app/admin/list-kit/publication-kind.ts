@@ -3,7 +3,7 @@ import type { DashboardRole } from '../dashboard-views';
 import type { TopStoryRecord } from '../top-stories/top-story.record';
 import type { ItemAction } from './list-actions.service';
 
-/** What one kind of publication (contents, sections, trivias) gives the dashboard's publication list. */
+/** What one kind of publication (contents, sections, trivias) gives the dashboard's publication list; how its cards look are the list's inputs. */
 export interface PublicationKind {
   /** Its documents for a role: a promise is read once; an observable is followed live until the list is read again. */
   read(role: DashboardRole, uid: string): Promise<TopStoryRecord[]> | Observable<TopStoryRecord[]>;
@@ -13,14 +13,6 @@ export interface PublicationKind {
   owner(story: TopStoryRecord): string | undefined;
   /** The buttons of a card's "Moderar" sheet. */
   sheet(story: TopStoryRecord): ItemAction[];
-  /** Cards numbered from 1 in the order shown, their route in the subtitle. */
-  numbered?: boolean;
-  /** A content's highlight labels and the end of its highlight on each card. */
-  highlights?: boolean;
-  /** Cards in a window as high as the screen, only those near the visible area built. */
-  windowed?: boolean;
   /** The toast of a copied id: how long it stays and what it says under the id. */
   copied?: { duration: number; message: string };
-  /** The text of a card that stands for an empty list; without it, an empty list shows nothing. */
-  emptyText?: string;
 }

@@ -39,12 +39,12 @@ const anyResult = (result: unknown) => result !== undefined && result !== null;
     <ng-content />
     @if (list.items === null) {
       <app-story-card-skeleton [count]="4" />
-    } @else if (!list.items.length && kind().emptyText) {
-      <ion-card class="empty-card"><ion-card-content class="empty">{{ kind().emptyText }}</ion-card-content></ion-card>
-    } @else if (kind().windowed) {
+    } @else if (!list.items.length && emptyText()) {
+      <ion-card class="empty-card"><ion-card-content class="empty">{{ emptyText() }}</ion-card-content></ion-card>
+    } @else if (windowed()) {
       <app-virtual-cards [items]="list.shown" [trackKey]="byRoute">
         <ng-template let-story>
-          <app-story-card [story]="story" [owner]="kind().owner(story)" [highlights]="kind().highlights === true" [fitted]="true" (moderar)="moderar(story)" />
+          <app-story-card [story]="story" [owner]="kind().owner(story)" [highlights]="highlights()" [fitted]="true" (moderar)="moderar(story)" />
         </ng-template>
       </app-virtual-cards>
     } @else {
@@ -52,8 +52,8 @@ const anyResult = (result: unknown) => result !== undefined && result !== null;
         <app-story-card
           [story]="story"
           [owner]="kind().owner(story)"
-          [position]="kind().numbered ? i + 1 : undefined"
-          [highlights]="kind().highlights === true"
+          [position]="numbered() ? i + 1 : undefined"
+          [highlights]="highlights()"
           (moderar)="moderar(story)"
         />
       }
@@ -74,10 +74,18 @@ export class PublicationListComponent implements OnInit, OnDestroy {
   readonly heading = input.required<string>();
   readonly userType = input<string | undefined>(undefined);
   readonly kind = input.required<PublicationKind>();
+  /** Cards numbered from 1 in the order shown, their route in the subtitle. */
+  readonly numbered = input(false);
+  /** A content's highlight labels and the end of its highlight on each card. */
+  readonly highlights = input(false);
+  /** Cards in a window as high as the screen, only those near the visible area built. */
+  readonly windowed = input(false);
+  /** The text of a card that stands for an empty list; without it, an empty list shows nothing. */
+  readonly emptyText = input<string | undefined>(undefined);
 
   readonly list = new StoryList(
     (shown) => this.kind().arrange?.(shown) ?? shown,
-    () => this.kind().windowed !== true,
+    () => !this.windowed(),
   );
   readonly byRoute = (story: TopStoryRecord) => story.route;
 

@@ -1,13 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, input, output } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { AudienceLabelSelectComponent } from '../../shared/audience-labels/audience-label-select.component';
 import { BodyEditorComponent } from '../form-kit/body-editor.component';
 import { DateFieldComponent } from '../form-kit/date-field.component';
 import { FieldMessagesComponent } from '../form-kit/field-messages.component';
+import { FormLifecycle } from '../form-kit/form-lifecycle';
+import { LABEL_CHOICE_HEADER } from '../form-kit/choice-dialog';
+import { LabelsFieldComponent } from '../form-kit/labels-field.component';
+import { TextFieldComponent } from '../form-kit/text-field.component';
 import { VideoRatioComponent } from '../form-kit/video-ratio.component';
 import { NoticeForm, noticeMessages } from './notice-form';
 
@@ -17,12 +17,9 @@ import { NoticeForm, noticeMessages } from './notice-form';
  */
 @Component({
   selector: 'app-notice-fields',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonList, IonItem, IonInput, AudienceLabelSelectComponent, BodyEditorComponent, DateFieldComponent, FieldMessagesComponent, VideoRatioComponent],
+  imports: [NgTemplateOutlet, IonList, TextFieldComponent, LabelsFieldComponent, BodyEditorComponent, DateFieldComponent, FieldMessagesComponent, VideoRatioComponent],
   template: `
-    <ion-item>
-      <ion-input class="name" label="Nombre del Aviso" labelPlacement="floating" [formControl]="form().controls.name" />
-    </ion-item>
-    <app-field-messages [control]="form().controls.name" [messages]="messages().name" />
+    <app-text-field [form]="form()" name="name" label="Nombre del Aviso" inputClass="name" [messages]="messages().name" />
     @if (datesFirst()) {
       <ng-container [ngTemplateOutlet]="dates" />
       <ng-container [ngTemplateOutlet]="labels" />
@@ -36,39 +33,31 @@ import { NoticeForm, noticeMessages } from './notice-form';
 
     <ng-template #dates>
       <ion-list class="dates" [class.side-by-side]="!datesFirst()">
-        <app-date-field class="first-day" label="Fecha de inicio" [control]="form().controls.firstDay" [min]="minDay()" />
-        <div class="last-day">
-          <app-date-field label="Fecha de finalización" [control]="form().controls.lastDay" [min]="minDay()" />
-          <app-field-messages [control]="form().controls.lastDay" [messages]="messages().lastDay" />
-        </div>
+        <app-date-field class="first-day" label="Fecha de inicio" [control]="form().controls.firstDay" [min]="kit.today" />
+        <app-date-field class="last-day" label="Fecha de finalización" [control]="form().controls.lastDay" [min]="kit.today" [messages]="messages().lastDay" />
       </ion-list>
     </ng-template>
     <ng-template #labels>
-      <ion-item>
-        <app-audience-label-select class="labels" [control]="form().controls.labels" [options]="options()" [subHeader]="subHeader()" />
-      </ion-item>
-      <app-field-messages [control]="form().controls.labels" [messages]="messages().labels" />
+      <app-labels-field [control]="form().controls.labels" [options]="kit.labelOptions()" [dialog]="dialog()" [messages]="messages().labels" [wide]="true" />
     </ng-template>
   `,
   styles: `
     :host { display: block; }
     .dates.side-by-side { display: grid; grid-template-columns: 1fr; }
     @media (min-width: 576px) { .dates.side-by-side { grid-template-columns: 1fr 1fr; } }
-    app-audience-label-select { width: 100%; }
   `,
 })
 export class NoticeFieldsComponent {
+  readonly kit = inject(FormLifecycle);
   readonly form = input.required<NoticeForm>();
-  readonly options = input<string[]>([]);
   readonly subHeader = input.required<string>();
   /** Which publication the label message names. */
   readonly publishes = input.required<'contenido' | 'aviso'>();
   readonly datesFirst = input(false);
-  /** The earliest day offered (year-month-day). */
-  readonly minDay = input<string | undefined>(undefined);
 
   /** The body as readers will get it, after each change of the editor. */
   readonly preview = output<string>();
 
   readonly messages = computed(() => noticeMessages(this.publishes()));
+  readonly dialog = computed(() => ({ header: LABEL_CHOICE_HEADER, subHeader: this.subHeader() }));
 }

@@ -1,15 +1,8 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { DEFAULT_VIDEO_RATIO } from '../form-kit/body-style';
+import { FormGroup } from '@angular/forms';
+import { AudienceControls, BodyControls, bodyControl, dateControl, labelsControl, nameControl, videoRatioControl } from '../form-kit/publication-controls';
 
 /** The one notice form of both screens. */
-export type NoticeForm = FormGroup<{
-  name: FormControl<string>;
-  labels: FormControl<string[]>;
-  firstDay: FormControl<string>;
-  lastDay: FormControl<string>;
-  html: FormControl<string | null>;
-  video_ratio: FormControl<string>;
-}>;
+export type NoticeForm = FormGroup<AudienceControls & BodyControls>;
 
 /** The values a form starts with; dates as the date fields show them (local wall time). */
 export interface NoticeFormStart {
@@ -21,14 +14,13 @@ export interface NoticeFormStart {
 }
 
 export function buildNoticeForm(start: NoticeFormStart): NoticeForm {
-  const control = <T>(value: T, validators: ValidatorFn[] = []) => new FormControl<T>(value, { nonNullable: true, validators });
   return new FormGroup({
-    name: control(start.name, [Validators.required, Validators.minLength(2)]),
-    labels: control(start.labels, [Validators.required]),
-    firstDay: control(start.firstDay, [Validators.required]),
-    lastDay: control(start.lastDay, [Validators.required]),
-    html: new FormControl<string | null>(start.html || null, { validators: [Validators.required] }),
-    video_ratio: control<string>(DEFAULT_VIDEO_RATIO),
+    name: nameControl(start.name),
+    labels: labelsControl(start.labels),
+    firstDay: dateControl(start.firstDay),
+    lastDay: dateControl(start.lastDay),
+    html: bodyControl(start.html || null),
+    video_ratio: videoRatioControl(),
   });
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { NoticeListItem, NoticeRecord } from './notice.record';
@@ -28,6 +28,17 @@ export class NoticesService {
   /** Creates (no `id`) or updates (with its `id`) a notice. */
   save(notice: NoticeRecord): Observable<unknown> {
     return this.post('aviso/alta', notice);
+  }
+
+  /** Whether the back end took the notice; a refusal goes to the console. */
+  async saved(notice: NoticeRecord): Promise<boolean> {
+    try {
+      await firstValueFrom(this.save(notice));
+      return true;
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
   }
 
   delete(id: string): Observable<unknown> {

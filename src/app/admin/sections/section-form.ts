@@ -1,32 +1,26 @@
-import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ChoiceDialog } from '../form-kit/choice-dialog';
+import { StoryControls, dateControl, flagControl, labelsControl, listControl, nameControl, textControl } from '../form-kit/publication-controls';
 import { STORY_COVER, TopStoryRecord } from '../top-stories/top-story.record';
 
 /** The controls of the section forms, the same in the creation view and the edit modal. */
-export type SectionForm = FormGroup<{
-  name: FormControl<string>;
-  inputButton: FormControl<string>;
-  active: FormControl<boolean>;
-  related: FormControl<string[]>;
-  labels: FormControl<string[]>;
-  lastDay: FormControl<string>;
-}>;
+export type SectionForm = FormGroup<StoryControls & { related: FormControl<string[]> }>;
 
 export type SectionValues = ReturnType<SectionForm['getRawValue']>;
 
 /** The choice dialogs of the section forms: one header, no sub-header. */
-export const SECTION_CHOICE_DIALOG = { header: 'Segmenta tu contenido', subHeader: '', cssClass: 'tags-create-content' } as const;
+export const SECTION_CHOICE_DIALOG: ChoiceDialog = { header: 'Segmenta tu contenido', subHeader: '', cssClass: 'tags-create-content' };
 
-export function buildSectionForm(fb: NonNullableFormBuilder, start: SectionValues): SectionForm {
-  return fb.group({
-    name: fb.control(start.name, [Validators.required, Validators.minLength(2)]),
-    inputButton: fb.control(start.inputButton),
-    active: fb.control(start.active),
-    related: fb.control(start.related),
-    labels: fb.control(start.labels, Validators.required),
-    lastDay: fb.control(start.lastDay, Validators.required),
+export function buildSectionForm(start: SectionValues): SectionForm {
+  return new FormGroup({
+    name: nameControl(start.name),
+    inputButton: textControl(start.inputButton),
+    active: flagControl(start.active),
+    related: listControl(start.related),
+    labels: labelsControl(start.labels),
+    lastDay: dateControl(start.lastDay),
   });
 }
-
 /** A new section's values: ticked, nothing chosen, ending at the time shown (local wall time). */
 export function newSectionValues(lastDay: string): SectionValues {
   return { name: '', inputButton: '', active: true, related: [], labels: [], lastDay };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newTriviaRecord, storedVideoRatio, triviaBody } from './trivia-form';
+import { storedVideoRatio } from '../form-kit/body-style';
+import { newTriviaRecord, triviaBody } from './trivia-form';
 
 const video = '<p>Hola</p><iframe class="ql-video" src="https://v.example/1"></iframe><p class="ql-align-justify">x</p>';
 

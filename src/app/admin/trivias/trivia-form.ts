@@ -1,44 +1,38 @@
-import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
-import { BodyRules, DEFAULT_VIDEO_RATIO, VIDEO_RATIOS, loadStyleHTML } from '../form-kit/body-style';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { BodyRules, DEFAULT_VIDEO_RATIO, loadStyleHTML, storedVideoRatio } from '../form-kit/body-style';
+import { LABEL_CHOICE_HEADER } from '../form-kit/choice-dialog';
+import { BodyControls, StoryControls, bodyControl, dateControl, flagControl, labelsControl, nameControl, textControl, videoRatioControl } from '../form-kit/publication-controls';
 import { TopStoryRecord } from '../top-stories/top-story.record';
 
 /** The controls of the trivia forms, the same in the creation view and the edit modal. */
-export type TriviaForm = FormGroup<{
-  active: FormControl<boolean>;
-  name: FormControl<string>;
-  shot: FormControl<string>;
-  inputButton: FormControl<string>;
-  labels: FormControl<string[]>;
-  firstDay: FormControl<string>;
-  lastDay: FormControl<string>;
-  /** The editor's HTML; null while the editor is empty. */
-  html: FormControl<string | null>;
-  video_ratio: FormControl<string>;
-}>;
+export type TriviaForm = FormGroup<StoryControls & BodyControls & { shot: FormControl<string> }>;
 
 export type TriviaValues = ReturnType<TriviaForm['getRawValue']>;
 
 /** A trivia's body boxes its first video and pads no paragraph. */
 export const TRIVIA_BODY: BodyRules = { video: true, paragraph: false };
 
+/** The message under a trivia's body. */
+export const TRIVIA_BODY_MESSAGES = { required: 'Debes agregar el contenido.' };
+
 /** The label choice's texts in the creation view and in the edit modal. */
 export const TRIVIA_LABEL_DIALOG = {
-  create: { header: 'Elija un maximo de 8 etiquetas', subHeader: 'Segmentar tu trivia' },
+  create: { header: LABEL_CHOICE_HEADER, subHeader: 'Segmentar tu trivia' },
   edit: { header: 'Segmenta tu trivia', subHeader: '' },
 } as const;
 
 /** The creation view takes any start; the edit modal requires one. */
-export function buildTriviaForm(fb: NonNullableFormBuilder, start: TriviaValues, startRequired: boolean): TriviaForm {
-  return fb.group({
-    active: fb.control(start.active),
-    name: fb.control(start.name, [Validators.required, Validators.minLength(2)]),
-    shot: fb.control(start.shot, [Validators.required, Validators.minLength(2)]),
-    inputButton: fb.control(start.inputButton),
-    labels: fb.control(start.labels, Validators.required),
-    firstDay: fb.control(start.firstDay, startRequired ? Validators.required : []),
-    lastDay: fb.control(start.lastDay, Validators.required),
-    html: fb.control(start.html, Validators.required),
-    video_ratio: fb.control(start.video_ratio),
+export function buildTriviaForm(start: TriviaValues, startRequired: boolean): TriviaForm {
+  return new FormGroup({
+    active: flagControl(start.active),
+    name: nameControl(start.name),
+    shot: textControl(start.shot, [Validators.required, Validators.minLength(2)]),
+    inputButton: textControl(start.inputButton),
+    labels: labelsControl(start.labels),
+    firstDay: dateControl(start.firstDay, startRequired),
+    lastDay: dateControl(start.lastDay),
+    html: bodyControl(start.html),
+    video_ratio: videoRatioControl(start.video_ratio),
   });
 }
 
@@ -58,14 +52,6 @@ export function storedTriviaValues(trivia: TopStoryRecord, body: string, times: 
     html: body,
     video_ratio: storedVideoRatio(body),
   };
-}
-
-const VIDEO_BOX = /<div style="padding:(\d+)% 0 0 0;position:relative;"><iframe/;
-
-/** The proportion of the stored body's video box, so that a save keeps it; 16:9 when it has none. */
-export function storedVideoRatio(body: string): string {
-  const ratio = VIDEO_BOX.exec(body)?.[1];
-  return VIDEO_RATIOS.some((r) => r.value === ratio) ? ratio! : DEFAULT_VIDEO_RATIO;
 }
 
 /** The body as the back end keeps it, styled with the proportion chosen now. */

@@ -1,7 +1,8 @@
 import type { TopStoryRecord } from '../../top-stories/top-story.record';
 import { emptyOrganisationFilter } from '../../top-stories/top-story.record';
 import { toWallTime } from '../../form-kit/wall-time';
-import { buildCreateForm, buildEditForm, storedVideoRatio } from './content-form';
+import { storedVideoRatio } from '../../form-kit/body-style';
+import { buildCreateForm, buildEditForm } from './content-form';
 import { editedContent, formBody, newContent } from './content-record';
 
 const stored: TopStoryRecord = {

@@ -61,7 +61,7 @@ const reloadAsked = (result: unknown) => (result as EditResult | undefined)?.rel
   selector: 'app-contents',
   imports: [IonItem, IonRadio, IonRadioGroup, PublicationListComponent],
   template: `
-    <app-publication-list heading="Contenidos" [userType]="userType" [kind]="kind">
+    <app-publication-list heading="Contenidos" [userType]="userType" [kind]="kind" [highlights]="true" [windowed]="true">
       <!-- Not a list: the radio group holds the items, which a list's role would need as its own. -->
       <div class="state-filter">
         <ion-radio-group value="all" (ionChange)="changeFilterStatus($event)">
@@ -88,8 +88,6 @@ export class AdminContentsComponent {
     arrange: (shown) => [...filterByField(shown, 'active', this.statusFilter)],
     owner: (story) => story.owner_data?.owner,
     sheet: (story) => (isCurrentContent(story) ? this.moderarNew(story) : this.moderarOld(story)),
-    highlights: true,
-    windowed: true,
     copied: { duration: 4000, message: 'Ya puedes pegar el ID donde desees.' },
   };
 

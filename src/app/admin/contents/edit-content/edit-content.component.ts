@@ -1,20 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
-import { OverlayControllers } from '../../../core/overlay-controllers';
-import { SharedService } from '../../../core/shared.service';
-import { AudienceLabelsService } from '../../../shared/audience-labels/audience-labels.service';
+import { firstValueFrom } from 'rxjs';
 import { CoversWindowComponent } from '../../covers/covers-window/covers-window.component';
-import { BodyEditorComponent } from '../../form-kit/body-editor.component';
-import { EditResult } from '../../form-kit/edit-result';
+import { BodyCardComponent } from '../../form-kit/body-card.component';
+import { EditModalComponent } from '../../form-kit/edit-modal.component';
+import { FormLifecycle } from '../../form-kit/form-lifecycle';
+import { RelatedChoicesService } from '../../form-kit/related-choices.service';
 import { VideoRatioComponent } from '../../form-kit/video-ratio.component';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { OrganisationFilter, TopStoryRecord } from '../../top-stories/top-story.record';
@@ -29,87 +21,48 @@ import { ContentWriterService } from '../content-writer.service';
  */
 @Component({
   selector: 'app-edit-content',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    CoversWindowComponent,
-    ContentFieldsComponent,
-    VideoRatioComponent,
-    BodyEditorComponent,
-  ],
+  imports: [ReactiveFormsModule, EditModalComponent, IonButton, CoversWindowComponent, ContentFieldsComponent, VideoRatioComponent, BodyCardComponent],
+  providers: [FormLifecycle],
   templateUrl: './edit-content.component.html',
   styles: `
     .form-buttons { display: flex; justify-content: center; margin: 16px 0 32px; }
     .body-unread { color: var(--ion-color-danger); }
   `,
 })
-export class EditContentComponent implements OnInit, OnDestroy {
+export class EditContentComponent implements OnInit {
   private readonly stories = inject(DashboardStoriesService);
   private readonly writer = inject(ContentWriterService);
-  private readonly labelsService = inject(AudienceLabelsService);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly ss = inject(SharedService);
+  readonly kit = inject(FormLifecycle);
 
   @Input({ required: true }) content!: TopStoryRecord;
 
   form?: ContentForm;
-  allCovers: string[] = [];
-  reload = false;
   /** The stored body; null when it could not be read. */
   currentHtml: string | null = null;
-  currentContents: TopStoryRecord[] = [];
-  labels: string[] = [];
-  today = '';
-  private filtros?: OrganisationFilter;
-  private readonly subscriptions = new Subscription();
+  readonly currentContents = inject(RelatedChoicesService).current();
+  /** The organisation filter last chosen; the stored one is written back while none is. */
+  filtros?: OrganisationFilter;
 
   ngOnInit(): void {
-    this.today = this.ss.buildDates();
-    this.subscriptions.add(this.labelsService.watch().subscribe((labels) => (this.labels = labels)));
-    void this.getCurrentContent();
-    this.allCovers = [...(this.content.allCovers ?? [])];
+    this.kit.allCovers = [...(this.content.allCovers ?? [])];
     void this.getHTML();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  get storedFilter(): OrganisationFilter | undefined {
-    return this.content.filtros;
-  }
-
-  async getCurrentContent(): Promise<void> {
-    try {
-      this.currentContents = (await this.stories.currentPublications()).docs.map((doc) => doc.data());
-    } catch (error) {
-      console.error(error);
-    }
-  }
-
-  async getHTML(): Promise<void> {
-    const loading = await this.presentLoading('Cargando...');
-    this.subscriptions.add(
-      this.stories.loadBody(this.content.route).subscribe({
-        next: (reply) => {
+  /** The form is built once the body has been read, or has failed to be. */
+  getHTML(): Promise<void> {
+    return this.kit.underLoading(
+      'Cargando...',
+      async () => {
+        try {
+          const reply = await firstValueFrom(this.stories.loadBody(this.content.route));
           this.currentHtml = typeof reply?.rs === 'string' ? reply.rs : null;
-          this.buildFrom();
-          void loading.dismiss();
-        },
-        error: (error: unknown) => {
+        } catch (error) {
           console.error(error);
           this.currentHtml = null;
-          this.buildFrom();
-          void loading.dismiss();
-        },
-      }),
+        }
+        this.buildFrom();
+      },
+      true,
     );
   }
 
@@ -117,49 +70,21 @@ export class EditContentComponent implements OnInit, OnDestroy {
     this.form = buildEditForm(this.content, this.currentHtml);
   }
 
-  getNewCovers(covers: string[]): void {
-    this.allCovers = covers;
-    this.reload = true;
-  }
-
-  changeFilter(filtros: OrganisationFilter): void {
-    this.filtros = filtros;
-  }
-
-  async getData(): Promise<void> {
-    if (!this.form) return;
-    if (this.form.valid && this.allCovers.length) {
-      await this.createContent();
-      return;
-    }
-    this.form.markAllAsTouched();
+  getData(): Promise<void> {
+    return this.kit.submit(this.form, () => this.createContent());
   }
 
   async createContent(): Promise<void> {
     const form = this.form!;
-    const loading = await this.presentLoading('Actualizando...');
-    const changes = editedContent(form, this.content, { allCovers: this.allCovers, filtros: this.filtros, now: this.ss.getDate() });
+    const changes = editedContent(form, this.content, { allCovers: this.kit.allCovers, filtros: this.filtros, now: this.kit.now() });
     const body = this.currentHtml === null ? null : formBody(form);
     try {
-      await this.writer.update(this.content.route, changes, body);
+      await this.kit.underLoading('Actualizando...', () => this.writer.update(this.content.route, changes, body), true);
     } catch (error) {
       console.error(error);
-      await loading.dismiss();
       return;
     }
-    this.reload = true;
-    await loading.dismiss();
-    await this.closeModal();
-  }
-
-  async closeModal(): Promise<void> {
-    const result: EditResult = { reload: this.reload };
-    await (await this.overlays.modals()).dismiss(result);
-  }
-
-  private async presentLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
-    await loading.present();
-    return loading;
+    this.kit.reload = true;
+    await this.kit.closeModal();
   }
 }

@@ -1,21 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OverlayControllers } from '../../../core/overlay-controllers';
-import { SharedService } from '../../../core/shared.service';
-import { AudienceLabelsService } from '../../../shared/audience-labels/audience-labels.service';
 import { CoversWindowComponent } from '../../covers/covers-window/covers-window.component';
+import { FormLifecycle } from '../../form-kit/form-lifecycle';
+import { EditModalComponent } from '../../form-kit/edit-modal.component';
+import { RelatedChoicesService } from '../../form-kit/related-choices.service';
 import { toWallTime } from '../../form-kit/wall-time';
 import { DashboardStoriesService } from '../../top-stories/dashboard-stories.service';
 import { TopStoryRecord } from '../../top-stories/top-story.record';
-import { CloseChipComponent } from '../../widgets/close-chip/close-chip.component';
-import { RelatedChoicesService } from '../related-choices.service';
 import { SectionFieldsComponent } from '../section-fields/section-fields.component';
 import { SectionForm, SectionValues, buildSectionForm, storedSectionValues } from '../section-form';
 import { SectionWriterService } from '../section-writer.service';
@@ -27,106 +19,59 @@ import { SectionWriterService } from '../section-writer.service';
  */
 @Component({
   selector: 'app-edit-section',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    CloseChipComponent,
-    IonTitle,
-    IonContent,
-    IonButton,
-    CoversWindowComponent,
-    SectionFieldsComponent,
-  ],
-  templateUrl: './edit-section.component.html',
+  imports: [ReactiveFormsModule, EditModalComponent, IonButton, CoversWindowComponent, SectionFieldsComponent],
+  providers: [FormLifecycle],
+  template: `
+    <app-edit-modal heading="Editar Sección" unreadableText="No se pudo cargar la sección. Cierra y vuelve a intentarlo." (closed)="kit.closeModal()">
+      @if (form) {
+        <app-covers-window [allFiles]="kit.allCovers" [contentId]="section.route" (allCovers)="kit.getNewCovers($event)" />
+        <form [formGroup]="form" (ngSubmit)="getData()">
+          <app-section-fields [form]="form" [choices]="currentContent()" />
+          <ion-button class="submit" type="submit" expand="block">Actualizar Sección</ion-button>
+        </form>
+      }
+    </app-edit-modal>
+  `,
   styleUrl: '../section-form.scss',
 })
 export class EditSectionComponent implements OnInit {
-  private readonly fb = inject(NonNullableFormBuilder);
-  private readonly ss = inject(SharedService);
-  private readonly labels = inject(AudienceLabelsService);
-  private readonly related = inject(RelatedChoicesService);
   private readonly stories = inject(DashboardStoriesService);
   private readonly writer = inject(SectionWriterService);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly kit = inject(FormLifecycle);
+  readonly currentContent = inject(RelatedChoicesService).current();
 
   /** The section as the list read it; only its route is relied on. */
   @Input() section!: TopStoryRecord;
 
   form?: SectionForm;
-  profile: string[] = [];
-  currentContent: TopStoryRecord[] = [];
-  allCovers: string[] = [];
-  minDay = '';
-  reload = false;
-  /** The stored section could not be read: nothing can be edited. */
-  unreadable = false;
   private openedRelated: string[] = [];
-  private saving = false;
 
   ngOnInit(): void {
-    this.minDay = this.ss.buildDates();
-    this.getProfile();
-    this.getCurrentContent();
-    this.buildFrom();
+    void this.buildFrom();
   }
 
   async buildFrom(): Promise<void> {
-    let stored: TopStoryRecord | undefined;
-    try {
-      stored = await this.stories.story(this.section.route);
-    } catch (error) {
-      console.error(error);
-    }
-    if (!stored) {
-      this.unreadable = true;
-      return;
-    }
-    this.allCovers = [...(stored.allCovers ?? [])];
+    const stored = await this.kit.readStored(() => this.stories.story(this.section.route));
+    if (!stored) return;
+    this.kit.allCovers = [...(stored.allCovers ?? [])];
     this.openedRelated = [...(stored.related ?? [])];
-    this.form = buildSectionForm(this.fb, storedSectionValues(stored, toWallTime(stored.lastDay)));
+    this.form = buildSectionForm(storedSectionValues(stored, toWallTime(stored.lastDay)));
   }
 
-  getProfile(): void {
-    this.labels
-      .watch()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((labels) => (this.profile = labels));
+  getData(): Promise<void> {
+    return this.kit.submit(this.form, () => this.createSection(this.form!.getRawValue()));
   }
 
-  async getCurrentContent(): Promise<void> {
-    const found = await this.related.getCurrentContent();
-    if (found.length) this.currentContent = found;
-  }
-
-  /** The gallery has already stored the covers in the document. */
-  getNewCovers(covers: string[]): void {
-    this.allCovers = covers;
-    this.reload = true;
-  }
-
-  getData(): void {
-    if (!this.form || this.saving) return;
-    if (this.form.valid && this.allCovers.length) {
-      this.createSection(this.form.getRawValue());
-    } else {
-      this.form.markAllAsTouched();
-    }
-  }
-
+  /** The update; once it is stored the modal closes, and the edit is recorded. */
   async createSection(values: SectionValues): Promise<void> {
-    this.saving = true;
     try {
-      await this.writer.update(this.section.route, this.openedRelated, values, this.allCovers);
+      await this.writer.update(this.section.route, this.openedRelated, values, this.kit.allCovers);
     } catch (error) {
       console.error(error);
-      this.saving = false;
       return;
     }
-    this.reload = true;
-    await this.closeModal();
+    this.kit.reload = true;
+    await this.kit.closeModal();
     await this.updateTraking(this.section.route);
   }
 
@@ -136,9 +81,5 @@ export class EditSectionComponent implements OnInit {
     } catch (error) {
       console.error(error);
     }
-  }
-
-  async closeModal(): Promise<void> {
-    await (await this.overlays.modals()).dismiss({ reload: this.reload });
   }
 }

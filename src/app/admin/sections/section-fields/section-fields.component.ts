@@ -1,19 +1,17 @@
-import { Component, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { calendarOutline, newspaperOutline, pricetagsOutline } from 'ionicons/icons';
-import { AudienceLabelSelectComponent } from '../../../shared/audience-labels/audience-label-select.component';
+import { sortInPlace } from '../../../shared/pipes/order-by';
 import { DateFieldComponent } from '../../form-kit/date-field.component';
-import { FieldMessagesComponent } from '../../form-kit/field-messages.component';
 import { FIELD_MESSAGES } from '../../form-kit/field-messages';
+import { FieldMessagesComponent } from '../../form-kit/field-messages.component';
+import { FormLifecycle } from '../../form-kit/form-lifecycle';
+import { LabelsFieldComponent } from '../../form-kit/labels-field.component';
+import { PublicationChoiceComponent } from '../../form-kit/publication-choice.component';
+import { StoryBasicsComponent } from '../../form-kit/story-basics.component';
 import { TopStoryRecord } from '../../top-stories/top-story.record';
 import { SECTION_CHOICE_DIALOG, SectionForm } from '../section-form';
 
@@ -22,58 +20,16 @@ addIcons({ newspaperOutline, pricetagsOutline, calendarOutline });
 /** The card of a section's fields, the same in the creation view and the edit modal. */
 @Component({
   selector: 'app-section-fields',
-  imports: [
-    ReactiveFormsModule,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonSelect,
-    IonSelectOption,
-    IonIcon,
-    AudienceLabelSelectComponent,
-    DateFieldComponent,
-    FieldMessagesComponent,
-  ],
+  imports: [IonCard, IonCardContent, IonIcon, StoryBasicsComponent, PublicationChoiceComponent, LabelsFieldComponent, DateFieldComponent, FieldMessagesComponent],
   template: `
-    <ion-card [formGroup]="form()">
+    <ion-card>
       <ion-card-content>
-        <ion-item>
-          <ion-input formControlName="name" label="Nombre de la sección" labelPlacement="floating" />
-        </ion-item>
-        <app-field-messages [control]="form().controls.name" [messages]="messages.name" />
-        <ion-item>
-          <ion-input formControlName="inputButton" label="Botón de acceso a contenido adicional" labelPlacement="floating" />
-        </ion-item>
-        <ion-item>
-          <ion-checkbox formControlName="active" labelPlacement="end" justify="start">Activo</ion-checkbox>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="newspaper-outline" />
-          <ion-select
-            formControlName="related"
-            label="Contenidos relacionado"
-            labelPlacement="floating"
-            [multiple]="true"
-            interface="alert"
-            cancelText="Cancelar"
-            okText="Aceptar"
-            [interfaceOptions]="dialog"
-          >
-            @for (choice of choices(); track choice.route) {
-              <ion-select-option [value]="choice.route">{{ choice.name }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="pricetags-outline" />
-          <app-audience-label-select [control]="form().controls.labels" [options]="labelOptions()" [header]="dialog.header" [subHeader]="dialog.subHeader" />
-        </ion-item>
-        <app-field-messages [control]="form().controls.labels" [messages]="messages.labels" />
+        <app-story-basics [form]="form()" nameLabel="Nombre de la sección" />
+        <app-publication-choice [control]="form().controls.related" label="Contenidos relacionado" [choices]="byName()" [dialog]="dialog" icon="newspaper-outline" />
+        <app-labels-field [control]="form().controls.labels" [options]="kit.labelOptions()" [dialog]="dialog" [messages]="messages.labels" icon="pricetags-outline" />
         <div class="date">
           <ion-icon name="calendar-outline" />
-          <app-date-field label="Fecha de finalización" [control]="form().controls.lastDay" [min]="minDay()" />
+          <app-date-field label="Fecha de finalización" [control]="form().controls.lastDay" [min]="kit.today" />
         </div>
         <app-field-messages [control]="form().controls.lastDay" [messages]="messages.lastDay" />
       </ion-card-content>
@@ -85,12 +41,13 @@ addIcons({ newspaperOutline, pricetagsOutline, calendarOutline });
   `,
 })
 export class SectionFieldsComponent {
+  readonly kit = inject(FormLifecycle);
   readonly form = input.required<SectionForm>();
-  readonly labelOptions = input<string[]>([]);
-  /** "Contenidos relacionado": current publications, by name. */
+  /** "Contenidos relacionado": current publications. */
   readonly choices = input<TopStoryRecord[]>([]);
-  readonly minDay = input<string | undefined>(undefined);
 
   readonly messages = FIELD_MESSAGES;
   readonly dialog = SECTION_CHOICE_DIALOG;
+  /** By name, in character-code order. */
+  readonly byName = computed(() => sortInPlace([...this.choices()], (story) => story.name, 'asc'));
 }

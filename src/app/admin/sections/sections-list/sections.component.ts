@@ -23,7 +23,6 @@ const deletion = ({ name }: TopStoryRecord): DeleteConfirmation => ({
   selector: 'app-sections',
   imports: [PublicationListComponent],
   template: `<app-publication-list heading="Secciones" [userType]="userType" [kind]="kind" />`,
-  host: { style: 'display: block' },
 })
 export class SectionsComponent {
   private readonly stories = inject(DashboardStoriesService);
@@ -32,9 +31,9 @@ export class SectionsComponent {
   @Input() userType?: string;
 
   readonly kind: PublicationKind = {
-    read: (role, uid) => this.stories.sectionsList(role, uid),
     // Newest section first, whatever its last change.
     arrange: (shown) => sortInPlace(shown, (section) => section.create_date, undefined),
+    read: (role, uid) => this.stories.sectionsList(role, uid),
     owner: (section) => section.owner_data?.owner,
     sheet: (section) => this.moderar(section),
   };

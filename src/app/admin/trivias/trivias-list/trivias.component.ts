@@ -30,8 +30,7 @@ const deletion = ({ name }: TopStoryRecord): DeleteConfirmation => ({
 @Component({
   selector: 'app-trivias',
   imports: [PublicationListComponent],
-  template: `<app-publication-list heading="Trivias" [userType]="userType" [kind]="kind" />`,
-  host: { style: 'display: block' },
+  template: `<app-publication-list heading="Trivias" [userType]="userType" [kind]="kind" [numbered]="true" emptyText="No hay Trivias creadas" />`,
 })
 export class TriviasComponent {
   private readonly stories = inject(DashboardStoriesService);
@@ -43,8 +42,6 @@ export class TriviasComponent {
     read: (role, uid) => this.stories.triviasList(role, uid),
     owner: (trivia) => trivia.owner,
     sheet: (trivia) => this.moderar(trivia),
-    numbered: true,
-    emptyText: 'No hay Trivias creadas',
   };
 
   moderar(trivia: TopStoryRecord): ItemAction[] {
