@@ -5,7 +5,7 @@ import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { BACKEND } from '../tests/support/backend';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { APP_URL, launchBrowser } from './support/browser';
-import { PHONE, acceptDateUnchanged, addCover, choose, dashboardPage, dateButton, moderate, offerLabels, openView, pickDate, pushesOf } from './support/dashboard';
+import { PHONE, acceptDateUnchanged, addCover, choose, contrastOnBar, dashboardPage, dateButton, moderate, offerLabels, openView, pickDate, pushesOf } from './support/dashboard';
 import { answerAlert } from './support/registration';
 
 const r = unique();
@@ -153,6 +153,8 @@ describe('the dashboard’s trivias', () => {
     const modal = page.locator('app-edit-trivia');
     const name = modal.locator('ion-input[formcontrolname=name] input');
     await name.waitFor();
+    // Its bar is plain, not blue: "Cerrar" still reads clearly on it.
+    expect(await contrastOnBar(modal.locator('ion-toolbar .close'))).toBeGreaterThanOrEqual(4.5);
     const editor = modal.locator('app-body-editor .ql-editor');
     await editor.locator('p', { hasText: 'Cuerpo guardado' }).click();
     await page.keyboard.press('End');

@@ -7,7 +7,7 @@ import { newUser } from '../tests/support/auth-emulator';
 import { api } from '../tests/support/backend';
 import { owner, unique } from '../tests/support/firestore-rest';
 import { launchBrowser, newPage } from './support/browser';
-import { chooseAction, openDashboardView } from './support/dashboard';
+import { chooseAction, contrastOnBar, openDashboardView } from './support/dashboard';
 import { answerAlert } from './support/registration';
 
 const row = (page: Page, name: string) => page.locator('app-notices .notice', { hasText: name });
@@ -109,18 +109,7 @@ describe('notices', () => {
     const modal = page.locator('ion-modal app-edit-notice');
     await modal.locator('ion-input.name input').waitFor();
     const close = modal.locator('ion-toolbar .close');
-    const ratio = await close.evaluate((el) => {
-      const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number).concat([1]).slice(0, 4);
-      const over = (top: number[], under: number[]) => top.slice(0, 3).map((c, i) => c * top[3] + under[i] * (1 - top[3])).concat([1]);
-      const bar = rgba(getComputedStyle(el.closest('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
-      const style = getComputedStyle(el);
-      const ground = over(rgba(style.backgroundColor), bar);
-      const ink = over(rgba(style.color), ground);
-      const luminance = (c: number[]) =>
-        c.slice(0, 3).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
-      const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
-      return (light + 0.05) / (dark + 0.05);
-    });
+    const ratio = await contrastOnBar(close);
     expect(ratio).toBeGreaterThanOrEqual(4.5);
     await close.focus();
     await page.keyboard.press('Enter');

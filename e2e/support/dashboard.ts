@@ -150,3 +150,19 @@ export async function chooseAction(page: Page, text: string): Promise<void> {
   await sheet.locator('button', { hasText: text }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** The contrast ratio of a header-bar control's text against what it is drawn over (its own background over the bar's). */
+export function contrastOnBar(control: Locator): Promise<number> {
+  return control.evaluate((el) => {
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number).concat([1]).slice(0, 4);
+    const over = (top: number[], under: number[]) => top.slice(0, 3).map((c, i) => c * top[3] + under[i] * (1 - top[3])).concat([1]);
+    const bar = rgba(getComputedStyle(el.closest('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    const style = getComputedStyle(el);
+    const ground = over(rgba(style.backgroundColor), bar);
+    const ink = over(rgba(style.color), ground);
+    const luminance = (c: number[]) =>
+      c.slice(0, 3).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}

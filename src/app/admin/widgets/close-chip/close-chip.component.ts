@@ -1,8 +1,9 @@
 import { Component, output } from '@angular/core';
 
 /**
- * "Cerrar" as a chip at the start of a modal's primary-coloured header bar:
- * white on the bar (over 6:1 contrast), a real button for Tab, Enter and Space.
+ * "Cerrar" as a chip at the start of a modal's header bar, drawn in the bar's
+ * own text colour (white on the primary bar, over 6:1; dark on a plain one),
+ * a real button for Tab, Enter and Space.
  */
 @Component({
   selector: 'app-close-chip',
@@ -12,16 +13,16 @@ import { Component, output } from '@angular/core';
       min-height: 32px;
       margin: 0 8px;
       padding: 0 12px;
-      border: 1px solid #fff;
+      border: 1px solid currentColor;
       border-radius: 16px;
       background: transparent;
-      color: #fff;
+      color: inherit;
       font: inherit;
       font-size: 14px;
       cursor: pointer;
     }
-    .close:hover { background: rgba(255, 255, 255, 0.12); }
-    .close:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
+    .close:hover { background: color-mix(in srgb, currentColor 12%, transparent); }
+    .close:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
   `,
 })
 export class CloseChipComponent {
