@@ -31,6 +31,7 @@ import { AppDatePipe } from '../../shared/dates/app-date.pipe';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { categoryOf } from '../../shared/records/user-labels';
 import { UserRecord } from '../../shared/records/user.record';
+import { WindowedListDirective, trackById } from '../../shared/windowed-list/windowed-list.directive';
 import { isStorableAddress } from './link-address';
 import { LinkActionsService } from './link-actions.service';
 import { FixedLink, FixedLinksFile, LinkRecord, ShortcutLink } from './link.record';
@@ -81,6 +82,7 @@ interface NewLinkValues {
     IonSkeletonText,
     IonFab,
     IonFabButton,
+    WindowedListDirective,
   ],
   templateUrl: './access.page.html',
   styleUrl: './access.page.scss',
@@ -96,6 +98,7 @@ export class AccessPage implements OnInit, OnDestroy {
   /** The company's national website, always the first fixed link; it has no title and no time. */
   readonly nationalSite: ShortcutLink = { url: environment.nationalSiteUrl };
   readonly placeholders = [0, 1, 2, 3];
+  readonly trackById = trackById;
   fixedLinks: FixedLink[] = [];
   allMyLinks: LinkRecord[] = [];
   loading = false;

@@ -1,4 +1,4 @@
-import { DatePipe, SlicePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,8 +20,8 @@ import { trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
-import { GradualList } from '../../shared/helpers/gradual-list';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { WindowedListDirective, trackById } from '../../shared/windowed-list/windowed-list.directive';
 import { NotificationRecord, PHOTO_SOURCE } from './notification.record';
 import { NotificationsService } from './notifications.service';
 
@@ -32,7 +32,6 @@ addIcons({ trash });
   selector: 'app-all-notifications',
   imports: [
     DatePipe,
-    SlicePipe,
     PipesModule,
     IonBackButton,
     IonButton,
@@ -48,6 +47,7 @@ addIcons({ trash });
     IonList,
     IonTitle,
     IonToolbar,
+    WindowedListDirective,
   ],
   templateUrl: './all-notifications.page.html',
   styleUrl: './all-notifications.page.scss',
@@ -61,8 +61,7 @@ export class AllNotificationsPage implements OnInit, OnDestroy {
   uid?: string;
   /** Absent until the first delivery. */
   notifications?: NotificationRecord[];
-  /** A phone screen holds about eight rows. */
-  readonly drawn = new GradualList(12);
+  readonly trackById = trackById;
   private authReports?: Subscription;
   private stopQuery?: () => void;
 
@@ -88,7 +87,6 @@ export class AllNotificationsPage implements OnInit, OnDestroy {
     this.stopQuery?.();
     this.stopQuery = this.notices.watchVisible(this.uid, (notices) => {
       this.notifications = notices;
-      this.drawn.reveal();
     });
   }
 

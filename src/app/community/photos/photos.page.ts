@@ -17,7 +17,7 @@ import { environment } from '../../core/environment';
 import { LinkShareService } from '../../core/link-share.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { ModalBasePage } from '../../shared/components/modal-base/modal-base.page';
-import { GradualList } from '../../shared/helpers/gradual-list';
+import { WindowedListDirective, trackById } from '../../shared/windowed-list/windowed-list.directive';
 import { GalleryRecord } from './gallery.record';
 import { GalleryService } from './gallery.service';
 
@@ -30,7 +30,7 @@ addIcons({ add, cloudUploadOutline, shareSocialOutline });
  */
 @Component({
   selector: 'app-photos',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonFabList, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonFabList, IonIcon, WindowedListDirective],
   templateUrl: './photos.page.html',
   styleUrl: './photos.page.scss',
 })
@@ -43,8 +43,7 @@ export class PhotosPage implements OnDestroy {
   allImg?: GalleryRecord[];
   disabledBtn = false;
   idGallery?: string;
-  /** A phone screen holds about eighteen tiles. */
-  readonly drawn = new GradualList(24);
+  readonly trackById = trackById;
   private stopQuery?: () => void;
 
   ionViewWillEnter(): void {
@@ -59,14 +58,13 @@ export class PhotosPage implements OnDestroy {
   getGallery(): () => void {
     return this.galleries.watchActive((galleries) => {
       this.allImg = galleries;
-      this.drawn.reveal();
       if (galleries.length) console.log('termino la busqueda de imagenes', galleries.length);
     });
   }
 
-  /** Galleries that have a cover to show, as far as they are drawn yet. */
+  /** Galleries that have a cover to show. */
   get tiles(): GalleryRecord[] {
-    return (this.allImg ?? []).filter((gallery) => !!gallery.fileStorage?.[0]?.url).slice(0, this.drawn.limit);
+    return (this.allImg ?? []).filter((gallery) => !!gallery.fileStorage?.[0]?.url);
   }
 
   /** Entries of a list that stored data may lack. */

@@ -14,6 +14,7 @@ import { PushNotificationService } from '../../core/push-notification.service';
 import { SharedService } from '../../core/shared.service';
 import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { UserProfile, UserRecord } from '../../shared/records/user.record';
+import { WindowedListDirective, trackByPosition } from '../../shared/windowed-list/windowed-list.directive';
 import { CardTsComponent } from '../card-ts/card-ts.component';
 import { FeedItem } from '../feed-item.record';
 import { FeedService } from '../feed.service';
@@ -25,7 +26,7 @@ export type FeedSegment = 'contents' | 'categories';
 /** The reader's feed: the contents and the categories the back end chooses for them. */
 @Component({
   selector: 'app-top-stories',
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonSkeletonText, CardTsComponent],
+  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonSkeletonText, CardTsComponent, WindowedListDirective],
   templateUrl: './top-stories.page.html',
   styleUrl: './top-stories.page.scss',
 })
@@ -46,6 +47,10 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
   contentItems?: FeedItem[];
   categories?: FeedItem[];
   readonly placeholders = [1, 2, 3, 4, 5, 6];
+  /** Cards built at once, and added as the reader nears the end: a phone shows about three. */
+  readonly cardsAtOnce = 6;
+  /** Cards are tracked by position, so that a new reply of the same length keeps them (and the reader's place). */
+  readonly trackByPosition = trackByPosition;
   private authState?: Subscription;
 
   ngOnInit(): void {

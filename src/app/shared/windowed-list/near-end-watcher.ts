@@ -1,0 +1,58 @@
+import { NgZone } from '@angular/core';
+
+/** How far beyond the visible part of the scroller rows are built: one more scroller's size each way. */
+const AHEAD = '100%';
+
+/** Tells, outside Angular's zone, when the element it watches comes within `AHEAD` of its scroller's visible part. */
+export interface NearEndWatcher {
+  /** Watches `element` instead of the one before; undefined watches nothing. */
+  watch(element: Element | undefined): void;
+  stop(): void;
+}
+
+/**
+ * The element whose visible part rows are measured against: the scroll area
+ * of the nearest `ion-content`, or a nearer ancestor that clips its content
+ * (a carousel, a list with a scroller of its own); null for the window.
+ */
+async function scrollerOf(from: Element | null): Promise<Element | null> {
+  for (let el = from; el; el = el.parentElement) {
+    if (el.tagName === 'ION-CONTENT') return (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const style = getComputedStyle(el);
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return el;
+  }
+  return null;
+}
+
+export const nearEndWatcher = {
+  /** Where the browser cannot tell (a test's document), lists are built whole. */
+  supported: (): boolean => typeof IntersectionObserver === 'function' && typeof getComputedStyle === 'function',
+
+  create(container: Element | null, zone: NgZone, near: () => void): NearEndWatcher {
+    let watched: Element | undefined;
+    let stopped = false;
+    const observer = scrollerOf(container).then((root) =>
+      zone.runOutsideAngular(
+        () =>
+          new IntersectionObserver((entries) => {
+            if (!stopped && entries.some((e) => e.isIntersecting && e.target === watched)) near();
+          }, { root, rootMargin: AHEAD }),
+      ),
+    );
+    return {
+      watch(element) {
+        if (element === watched) return;
+        const before = watched;
+        watched = element;
+        observer.then((o) => {
+          if (before) o.unobserve(before);
+          if (element && element === watched && !stopped) o.observe(element);
+        });
+      },
+      stop() {
+        stopped = true;
+        observer.then((o) => o.disconnect());
+      },
+    };
+  },
+};
