@@ -20,6 +20,25 @@ const namedIcons = (page: Page) =>
     })),
   );
 
+/**
+ * The icons drawn as masks, each with whether its drawing comes from inside the stylesheet (no
+ * file to fetch), whether it is hidden from assistive technology and the accessible name of the
+ * control around it.
+ */
+const maskIcons = (page: Page, within: string) =>
+  page.locator(`${within} .mask-icon`).evaluateAll((icons) =>
+    icons.map((icon) => {
+      const box = icon.getBoundingClientRect();
+      const control = icon.closest('button, ion-tab-button, ion-button');
+      return {
+        name: Array.from(icon.classList).find((c) => c.startsWith('icon-')),
+        drawn: getComputedStyle(icon, '::before').maskImage.startsWith('url("data:image/svg+xml,') && box.width > 0 && box.height > 0,
+        hidden: icon.getAttribute('aria-hidden') === 'true',
+        control: control?.getAttribute('aria-label') || control?.textContent?.trim() || null,
+      };
+    }),
+  );
+
 /** Waits until every named icon of the page is drawn and returns the names seen. */
 async function drawnIconNames(page: Page): Promise<string[]> {
   await expect.poll(async () => (await namedIcons(page)).filter((i) => !i.drawn), { timeout: 10_000 }).toEqual([]);
@@ -78,7 +97,7 @@ describe('named icons', () => {
     await context.close();
   });
 
-  it('draws the tab bar, header and content page icons for a signed-in reader', async () => {
+  it('draws the tab bar, header, feed card and content page icons for a signed-in reader', async () => {
     const { context, page, complaints } = await offlineIconsPage();
     const user = await newUser('user');
     await owner.set(`users/${user.uid}`, {
@@ -87,7 +106,26 @@ describe('named icons', () => {
       active: true,
     });
     await signIn(page, user);
-    expect(await drawnIconNames(page)).toEqual(expect.arrayContaining(['heart', 'apps-outline', 'settings']));
+    await page.locator(`app-card-ts[data-route="${route}"] .action.share`).waitFor();
+    expect(await drawnIconNames(page)).toEqual(expect.arrayContaining(['settings']));
+    // The tab bar's and the cards' icons are masks: no icon element (and shadow root) of their own.
+    expect(await page.locator('app-tab-bar ion-icon, app-card-ts ion-icon').count()).toBe(0);
+    expect(await maskIcons(page, 'app-tab-bar')).toEqual(
+      [
+        ['icon-top-stories', 'Inicio'],
+        ['icon-kit-heart', 'Favoritos'],
+        ['icon-photos', 'Fotos'],
+        ['icon-kit-apps-outline', 'Utilidades'],
+      ].map(([name, control]) => ({ name, drawn: true, hidden: true, control })),
+    );
+    expect(await maskIcons(page, `app-card-ts[data-route="${route}"] app-interactive-buttons`)).toEqual(
+      [
+        ['icon-like', 'Me gusta'],
+        ['icon-heart', 'Favorito'],
+        ['icon-chatting', 'Mensajes'],
+        ['icon-share', 'Compartir'],
+      ].map(([name, control]) => ({ name, drawn: true, hidden: true, control })),
+    );
 
     await page.goto(`${APP_URL}/init/top-stories/${route}`);
     // "Regístrate" shows once the live sign-up query has answered.

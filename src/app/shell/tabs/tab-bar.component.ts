@@ -1,17 +1,12 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons';
-import { appsOutline, heart } from 'ionicons/icons';
-
-addIcons({ heart, appsOutline });
 
 /** The four tabs of a signed-in user; a press goes through the tab frame around it. */
 @Component({
   selector: 'app-tab-bar',
-  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonTabBar, IonTabButton, IonLabel],
   templateUrl: './tab-bar.component.html',
   styleUrl: './tab-bar.component.scss',
 })
