@@ -1,9 +1,11 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
   NgZone,
+  OnChanges,
   OnDestroy,
   ViewChild,
   ViewEncapsulation,
@@ -11,11 +13,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import Swiper from 'swiper';
-import { Navigation, Pagination } from 'swiper/modules';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import type Swiper from 'swiper';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
@@ -24,21 +22,27 @@ import { AnalyticsRecord } from '../../shared/records/analytics.record';
 import { FeedItem } from '../feed-item.record';
 import { InteractiveButtonsComponent } from '../interactive-buttons/interactive-buttons.component';
 
-addIcons({ checkmarkCircle });
+/** The carousel's code, fetched when the first card's carousel starts. */
+const carouselCode = () => Promise.all([import('swiper'), import('swiper/modules')]);
 
-/** A story as a card: its covers in a carousel, its open button and, on request, the interaction buttons. */
+/**
+ * A story as a card: its covers in a carousel, its open button and, on request, the interaction buttons.
+ * The carousel starts only once the card is on screen, and only for a story with more than one
+ * cover; until then the card shows its first cover as a plain picture.
+ */
 @Component({
   selector: 'app-card-ts',
-  imports: [IonButton, IonIcon, InteractiveButtonsComponent],
+  imports: [IonButton, InteractiveButtonsComponent],
   templateUrl: './card-ts.component.html',
   styleUrl: './card-ts.component.scss',
   // The carousel adds its own elements (bullets, arrows, spinners), which only unscoped styles reach.
   encapsulation: ViewEncapsulation.None,
   host: { '[attr.data-route]': 'content.route' },
 })
-export class CardTsComponent implements AfterViewInit, OnDestroy {
+export class CardTsComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly fs = inject(FirestoreService);
   private readonly eas = inject(ExternalApiService);
 
@@ -55,30 +59,36 @@ export class CardTsComponent implements AfterViewInit, OnDestroy {
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
 
   readonly mediaBaseUrl = environment.mediaBaseUrl;
+  /** Whether the carousel has started (or is starting): every cover is then a slide. */
+  started = false;
+  private onScreen = false;
+  private destroyed = false;
   private swiper?: Swiper;
   private visibility?: IntersectionObserver;
 
-  // Long feeds start each carousel only as its card comes near the screen, so the first cards show at once.
+  get shownCovers(): string[] {
+    const covers = this.content.allCovers ?? [];
+    return this.started ? covers : covers.slice(0, 1);
+  }
+
+  ngOnChanges(): void {
+    // A list reloaded by position may hand a card on screen a story with more covers.
+    if (this.onScreen) this.startCarousel(false);
+  }
+
   ngAfterViewInit(): void {
-    const el = this.carousel.nativeElement;
-    if (typeof IntersectionObserver === 'undefined') {
-      this.startCarousel(el);
-      return;
-    }
+    if (typeof IntersectionObserver === 'undefined') return;
     this.zone.runOutsideAngular(() => {
-      this.visibility = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return;
-          this.visibility?.disconnect();
-          this.startCarousel(el);
-        },
-        { rootMargin: '300px' },
-      );
-      this.visibility.observe(el);
+      this.visibility = new IntersectionObserver((entries) => {
+        this.onScreen = entries[entries.length - 1].isIntersecting;
+        if (this.onScreen) this.startCarousel(true);
+      });
+      this.visibility.observe(this.carousel.nativeElement);
     });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.visibility?.disconnect();
     this.swiper?.destroy(true, false);
   }
@@ -92,10 +102,18 @@ export class CardTsComponent implements AfterViewInit, OnDestroy {
     this.saveTraking(`${index + 1}/${positions}`);
   }
 
-  private startCarousel(el: HTMLElement): void {
+  /** `render`: outside a change detection, this card draws its slides itself (nothing else changes). */
+  private async startCarousel(render: boolean): Promise<void> {
+    if (this.started || (this.content.allCovers?.length ?? 0) < 2) return;
+    this.started = true;
+    this.visibility?.disconnect();
+    if (render) this.changes.detectChanges();
+    const [{ default: SwiperClass }, { Navigation, Pagination }] = await carouselCode();
+    if (this.destroyed) return;
+    const el = this.carousel.nativeElement;
     this.swiper = this.zone.runOutsideAngular(
       () =>
-        new Swiper(el, {
+        new SwiperClass(el, {
           modules: [Navigation, Pagination],
           allowTouchMove: this.allowTouchMove,
           observer: true,

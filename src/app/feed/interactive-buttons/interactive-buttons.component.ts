@@ -1,8 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { FeedItem } from '../feed-item.record';
-import { MessagesPage } from '../messages/messages.page';
 import { StoryReactionsService } from './story-reactions.service';
 import { StoryShareService } from './story-share.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
@@ -10,7 +8,6 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 /** Like, favourite, messages and share buttons of a story, for a signed-in reader. */
 @Component({
   selector: 'app-interactive-buttons',
-  imports: [IonIcon],
   templateUrl: './interactive-buttons.component.html',
   styleUrl: './interactive-buttons.component.scss',
 })
@@ -72,8 +69,10 @@ export class InteractiveButtonsComponent implements OnInit {
     }
   }
 
+  /** The wall (its compose box and forms with it) is fetched when the dialog first opens, not with the card. */
   async openMessages(): Promise<void> {
-    const modal = await (await this.overlays.modals()).create({ component: MessagesPage, componentProps: { content: this.story } });
+    const [{ MessagesPage }, modals] = await Promise.all([import('../messages/messages.page'), this.overlays.modals()]);
+    const modal = await modals.create({ component: MessagesPage, componentProps: { content: this.story } });
     await modal.present();
   }
 
