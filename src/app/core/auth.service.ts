@@ -26,8 +26,9 @@ function recoveryError(error: unknown): RecoveryError {
  * The app's one door to e-mail and password accounts. It follows the
  * sign-in state for the app's life: each report of a signed-in user sets
  * `userUid`, shows that user's pending notices, starts the page-visit log
- * (once) and deletes the user's password-recovery records; a report of no
- * user ends the notices still to be shown.
+ * (once) and, once the first screen is up, deletes the user's
+ * password-recovery records; a report of no user ends the notices still to
+ * be shown.
  *
  * The authentication SDK is not part of the first bundle: it is loaded at
  * once where the signed-in hint says a user is signed in, as soon as
@@ -76,7 +77,9 @@ export class AuthService {
       this.userUid = user.uid;
       this.notices.getAllNotices(user.uid).catch(unreportedFailure);
       this.visits.getUrls(() => this.userUid);
-      if (user.email) this.fs.deleteDocRecoveryPassword(user.email).catch(unreportedFailure);
+      // A collection query needs the whole database SDK, which the first screen does not.
+      const email = user.email;
+      if (email) this.afterFirstScreen.then(() => this.fs.deleteDocRecoveryPassword(email)).catch(unreportedFailure);
     });
   }
 
@@ -143,6 +146,8 @@ export class AuthService {
     const signIns = this.signIns;
     if (!this.asked) await Promise.race([this.afterFirstScreen, this.firstUse]);
     if (this.signIns !== signIns) return;
+    // Visits logged in the signed-in user's name are stored while they still may be.
+    await this.fs.flushBackgroundWrites();
     const { sdk, auth } = await this.client;
     await sdk.signOut(auth);
     this.userUid = null;

@@ -79,6 +79,34 @@ describe('FirestoreService against the emulator', () => {
     expect(asked).toEqual(['rest', 'full', 'full']);
   });
 
+  it.each([
+    ['something else wants the full client', (service: FirestoreService, path: string) => firstValueFrom(service.getDocObserver(`${path}/other`))],
+    ['a sign-out flushes them', (service: FirestoreService) => service.flushBackgroundWrites()],
+  ])('holds background writes back until the first screen is up, unless %s', async (_, release) => {
+    const path = `background${run}${Math.random().toString(36).slice(2, 6)}`;
+    const asked: string[] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: FIRESTORE_CLIENT, useValue: { then: (ok: never, no: never) => (asked.push('full'), client.then(ok, no)) } },
+        { provide: DOCUMENT_READER, useValue: restReader },
+        { provide: AFTER_FIRST_SCREEN, useValue: new Promise(() => undefined) },
+      ],
+    });
+    const service = TestBed.inject(FirestoreService);
+    service.addDocInBackground(path, { visit: 1 });
+    service.addDocInBackground(path, { visit: 2 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(asked).toEqual([]);
+    await release(service, path);
+    const { sdk, db } = await client;
+    await vi.waitFor(async () => {
+      const stored = await sdk.getDocs(sdk.collection(db, path));
+      expect(stored.docs.map((d) => d.get('visit')).sort()).toEqual([1, 2]);
+    });
+  });
+
   it('reads over REST an id with characters that would change the path, and refuses what is not a document path', async () => {
     const path = `rest${run}/a b#?%2F..`;
     await (await client).sdk.setDoc((await client).sdk.doc((await client).db, path), { ok: 1 });

@@ -56,10 +56,16 @@ export class FirestoreService {
   private readonly fullClient = inject(FIRESTORE_CLIENT);
   private readonly readOnce = inject(DOCUMENT_READER);
   private fullAsked = false;
+  /** Opens the way for background writes: once the first screen is up, or sooner when the full SDK is wanted anyway. */
+  private openBackground!: () => void;
+  private readonly backgroundOpen = new Promise<void>((resolve) => (this.openBackground = resolve));
+  /** Background writes not answered yet. */
+  private readonly backgroundWrites = new Set<Promise<unknown>>();
   /** The full client; asking for it once sends every later read through it too. */
   private readonly client: PromiseLike<FirestoreClient> = {
     then: (resolved, rejected) => {
       this.fullAsked = true;
+      this.openBackground();
       return this.fullClient.then(resolved, rejected);
     },
   };
@@ -83,8 +89,10 @@ export class FirestoreService {
   };
 
   constructor() {
+    const afterFirstScreen = inject(AFTER_FIRST_SCREEN);
+    afterFirstScreen.then(() => this.openBackground());
     // The watch needs the database SDK, which the first screen does not: it starts right after that screen.
-    inject(AFTER_FIRST_SCREEN).then(() =>
+    afterFirstScreen.then(() =>
       this.getDocObserver<{ last?: string }>('utilities/versions').subscribe({
         next: (versions) => (this.lastVersion = versions?.last ?? ''),
         error: unreportedFailure,
@@ -144,6 +152,30 @@ export class FirestoreService {
     const { sdk, db } = await this.client;
     const ref = await sdk.addDoc(sdk.collection(db, path), this.toSdkValues(sdk, record));
     return { id: ref.id };
+  }
+
+  /**
+   * A new document that nothing waits for (a visit log entry): written once the first screen is
+   * up, or at once when the full SDK is there or wanted anyway, so that it never fetches the SDK
+   * ahead of the first screen. Failures are not reported.
+   */
+  addDocInBackground(path: string, record: object): void {
+    const write = this.backgroundOpen.then(() => this.addDoc(path, record)).catch(unreportedFailure);
+    this.backgroundWrites.add(write);
+    write.then(() => this.backgroundWrites.delete(write));
+  }
+
+  /**
+   * Sends the background writes still waiting and settles once they have been answered, or after
+   * `waitMs` (a device offline gets no answer), so that a sign-out does not strand them.
+   */
+  async flushBackgroundWrites(waitMs = 2000): Promise<void> {
+    this.openBackground();
+    if (!this.backgroundWrites.size) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise((resolve) => (timer = setTimeout(resolve, waitMs)));
+    await Promise.race([Promise.all(this.backgroundWrites), givenUp]);
+    clearTimeout(timer);
   }
 
   /** Changes only the given field paths (dotted keys reach nested fields); fails on a missing document. */

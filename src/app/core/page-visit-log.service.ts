@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { ExternalApiService } from './external-api.service';
 import { FirestoreService } from './firestore.service';
 import { PageViewRecord } from './page-view.record';
@@ -34,7 +33,8 @@ export class PageVisitLogService {
         platform: this.ss.currentPlatform,
         ip: this.eas.ip || '',
       };
-      this.fs.addDoc('analyticsUser', record).catch(unreportedFailure);
+      // The visit that opened the app is stored once its first screen is up, with the time it happened.
+      this.fs.addDocInBackground('analyticsUser', record);
     });
   }
 }
