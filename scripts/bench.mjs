@@ -35,6 +35,8 @@ const COLUMNS = [
   { key: 'settledKb', title: 'JS once settled', show: (v) => `${v.toFixed(1)} KB` },
   { key: 'requests', title: 'script requests', show: (v) => String(v) },
   { key: 'ms', title: 'first screen', show: (v) => `${v} ms`, target: (t) => `< ${t} ms`, ok: (v, t) => v < t },
+  { key: 'built', title: 'items built once settled', show: (v) => String(v), target: (t) => `≤ ${t}`, ok: (v, t) => v <= t },
+  { key: 'elements', title: 'elements (Lighthouse)', show: (v) => String(Math.round(v)) },
   { key: 'score', title: 'Lighthouse mobile', show: (v) => String(v), target: (t) => `≥ ${t}`, ok: (v, t) => v >= t },
   { key: 'a11y', title: 'Lighthouse accessibility', show: (v) => String(v), target: (t) => `≥ ${t}`, ok: (v, t) => v >= t },
   { key: 'lcpMs', title: 'LCP', show: (v) => `${(v / 1000).toFixed(1)} s` },

@@ -1,12 +1,14 @@
-// The feed of a signed-in reader with 200 running stories: navigation to the first rendered card.
-import { createUser, uploadMedia, writeDocs } from './toolkit.mjs';
+// The feed of a signed-in reader with 200 running stories: navigation to the first rendered card,
+// the cards built once the page has settled (the feed builds about a screenful ahead), and every
+// story, in order, reached by scrolling to the end.
+import { createUser, scrollToEnd, uploadMedia, writeDocs } from './toolkit.mjs';
 
 const STORIES = 200;
 const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 export default {
   page: `signed-in feed of ${STORIES} stories, \`/init/top-stories\``,
-  targets: { ms: 1500, a11y: 98 },
+  targets: { ms: 1000, built: 30, score: 90, a11y: 98 },
   async run(kit) {
     const reader = await createUser({ email: 'bench-feed@vq.local' });
     // Covers are stored by staff.
@@ -25,13 +27,20 @@ export default {
     await writeDocs(stories);
     await uploadMedia(editor, 'cover_content/bench.png', PIXEL_PNG);
     const path = '/init/top-stories';
+    const cards = 'app-top-stories app-card-ts';
     const screen = await kit.firstScreen({
       path,
       user: reader,
-      ready: 'app-top-stories app-card-ts',
-      check: async (page) => {
-        const cards = await page.locator('app-top-stories app-card-ts').count();
-        if (cards !== STORIES) throw new Error(`the feed showed ${cards} cards, not ${STORIES}`);
+      ready: cards,
+      settled: async (page) => {
+        const built = await page.locator(cards).count();
+        await scrollToEnd(page, {
+          content: 'app-top-stories ion-content',
+          items: cards,
+          keys: (elements) => elements.map((card) => card.getAttribute('data-route')),
+          expected: Object.values(stories).map((story) => story.route),
+        });
+        return { built };
       },
     });
     return { ...screen, ...(await kit.lighthouse({ path, user: reader })) };

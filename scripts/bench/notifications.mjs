@@ -1,5 +1,6 @@
-// "Mis notificaciones" of a user with 300 notices: navigation to the first row.
-import { createUser, writeDocs } from './toolkit.mjs';
+// "Mis notificaciones" of a user with 300 notices: navigation to the first row, the rows built once
+// settled, and every notice, newest first, reached by scrolling.
+import { createUser, scrollToEnd, writeDocs } from './toolkit.mjs';
 
 const NOTICES = 300;
 
@@ -25,6 +26,17 @@ export default {
       check: async (page) => {
         const first = await page.locator('app-all-notifications ion-item-sliding .message').first().textContent();
         if (first !== '"Aviso número 0 para ti"') throw new Error(`the first row is ${first}, not the newest notice`);
+      },
+      settled: async (page) => {
+        const rows = 'app-all-notifications ion-item-sliding .message';
+        const built = await page.locator(rows).count();
+        await scrollToEnd(page, {
+          content: 'app-all-notifications ion-content',
+          items: rows,
+          keys: (messages) => messages.map((message) => message.textContent),
+          expected: Object.values(notices).map((notice) => `"${notice.systemMessage}"`),
+        });
+        return { built };
       },
     });
   },

@@ -1,5 +1,6 @@
-// The photo grid of a signed-in user with 300 active galleries: navigation to the first tile.
-import { createUser, writeDocs } from './toolkit.mjs';
+// The photo grid of a signed-in user with 300 active galleries: navigation to the first tile, the
+// tiles built once settled, and every gallery, newest first, reached by scrolling.
+import { createUser, scrollToEnd, writeDocs } from './toolkit.mjs';
 import { APP_URL } from '../stack.mjs';
 
 const GALLERIES = 300;
@@ -26,10 +27,15 @@ export default {
       path: '/init/fotos',
       user,
       ready: 'app-photos .tile',
-      check: async (page) => {
-        await page.waitForTimeout(500);
-        const tiles = await page.locator('app-photos .tile').count();
-        if (tiles !== GALLERIES) throw new Error(`the grid showed ${tiles} tiles, not ${GALLERIES}`);
+      settled: async (page) => {
+        const built = await page.locator('app-photos .tile').count();
+        await scrollToEnd(page, {
+          content: 'app-photos ion-content',
+          items: 'app-photos .tile',
+          keys: (tiles) => tiles.map((tile) => tile.getAttribute('aria-label')),
+          expected: Object.values(galleries).map((gallery) => gallery.title),
+        });
+        return { built };
       },
     });
   },

@@ -1,5 +1,6 @@
-// The shortcut-links page of a user with 200 personal links: navigation to the first personal link.
-import { createUser, writeDocs } from './toolkit.mjs';
+// The shortcut-links page of a user with 200 personal links: navigation to the first personal link,
+// the rows built once settled, and every link, latest first, reached by scrolling.
+import { createUser, scrollToEnd, writeDocs } from './toolkit.mjs';
 
 const LINKS = 200;
 
@@ -22,9 +23,15 @@ export default {
       path: '/init/utilidades/accesos',
       user,
       ready: 'app-access .my-links ion-item',
-      check: async (page) => {
-        const rows = await page.locator('app-access .my-links ion-item').count();
-        if (rows !== LINKS) throw new Error(`the page listed ${rows} personal links, not ${LINKS}`);
+      settled: async (page) => {
+        const built = await page.locator('app-access .my-links ion-item').count();
+        await scrollToEnd(page, {
+          content: 'app-access ion-content',
+          items: 'app-access .my-links ion-item',
+          keys: (rows) => rows.map((row) => row.querySelector('h2')?.textContent),
+          expected: Object.values(links).map((link) => link.url),
+        });
+        return { built };
       },
     });
   },

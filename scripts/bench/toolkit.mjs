@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { moveThrough, wheelOver } from '../list-scrolling.mjs';
 import { APP_URL, BACKEND_URL, CHROMIUM_ARGS, HOST, PORTS, PROJECT_ID } from '../stack.mjs';
 
 const SHARED_TOKEN = 'LocalStackSharedToken0000001';
@@ -63,6 +64,19 @@ export async function uploadMedia(user, name, base64) {
   if (!response.ok) throw new Error(`upload of ${name}: ${response.status}`);
 }
 
+/**
+ * Scrolls the list in `content` (an `ion-content`) with the mouse wheel, as a reader would, until
+ * it has built as many items as `expected` holds, and checks that they are exactly `expected`
+ * (each item's key read by `keys(elements)` in the page): none lost, repeated or reordered.
+ */
+export async function scrollToEnd(page, { content, items, keys, expected }) {
+  const seen = await moveThrough(page, { items, keys, count: expected.length, advance: wheelOver(page, content) });
+  const wrong = seen.keys.findIndex((key, i) => key !== expected[i]);
+  if (wrong >= 0 || seen.keys.length !== expected.length) {
+    throw new Error(`scrolling built ${seen.keys.length} of ${expected.length} items in ${seen.ms} ms; item ${wrong} is ${seen.keys[wrong]}, not ${expected[wrong]}`);
+  }
+}
+
 /** Signs in through the sign-in page, as a user would, and waits to land on the feed. */
 export async function signIn(page, user) {
   await page.goto(`${APP_URL}/init/login`);
@@ -92,9 +106,11 @@ export function createKit({ chromium, executablePath }) {
    * when `user` is given), until `ready` shows. Reports the medians of the
    * gzipped script bytes and the script requests finished before that
    * moment, of the script bytes once the page has settled, and of the time
-   * from navigation to `ready`. `check(page)` may verify what the page shows.
+   * from navigation to `ready`. `check(page)` may verify what the page shows
+   * and resolve to figures of its own (`{ built: 12 }`), whose medians are
+   * reported too; `settled(page)` does the same once the page has settled.
    */
-  async function firstScreen({ path, ready, user, check }) {
+  async function firstScreen({ path, ready, user, check, settled }) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await (await sharedBrowser()).newContext();
@@ -115,19 +131,21 @@ export function createKit({ chromium, executablePath }) {
       await page.goto(`${APP_URL}${path}`);
       await page.locator(ready).first().waitFor();
       const shown = Date.now();
-      await check?.(page);
+      const checked = await check?.(page);
       await page.waitForTimeout(SETTLE_MS);
       const before = scripts.filter((s) => s.at <= shown);
+      const settledKb = scripts.reduce((a, s) => a + s.gzip, 0) / 1024;
       runs.push({
         ms: shown - start,
         kb: before.reduce((a, s) => a + s.gzip, 0) / 1024,
         requests: before.length,
-        settledKb: scripts.reduce((a, s) => a + s.gzip, 0) / 1024,
+        settledKb,
+        ...checked,
+        ...(await settled?.(page)),
       });
       await context.close();
     }
-    const of = (key) => median(runs.map((r) => r[key]));
-    return { ms: of('ms'), kb: of('kb'), requests: of('requests'), settledKb: of('settledKb') };
+    return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
   }
 
   /**
@@ -189,6 +207,7 @@ export function createKit({ chromium, executablePath }) {
           lcpMs: audits['largest-contentful-paint'].numericValue,
           tbtMs: audits['total-blocking-time'].numericValue,
           cls: audits['cumulative-layout-shift'].numericValue,
+          elements: audits['dom-size'].numericValue,
         });
       } finally {
         await context.close();
