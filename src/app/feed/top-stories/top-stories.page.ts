@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Subscription } from 'rxjs';
 import { AuthService, AuthUser } from '../../core/auth.service';
 import { FirestoreService } from '../../core/firestore.service';
@@ -26,7 +25,7 @@ export type FeedSegment = 'contents' | 'categories';
 /** The reader's feed: the contents and the categories the back end chooses for them. */
 @Component({
   selector: 'app-top-stories',
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonSkeletonText, CardTsComponent, WindowedListDirective],
+  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, CardTsComponent, WindowedListDirective],
   templateUrl: './top-stories.page.html',
   styleUrl: './top-stories.page.scss',
 })
@@ -48,7 +47,7 @@ export class TopStoriesPage implements OnInit, ViewWillEnter, OnDestroy {
   categories?: FeedItem[];
   readonly placeholders = [1, 2, 3, 4, 5, 6];
   /** Cards built at once, and added as the reader nears the end: a phone shows about three. */
-  readonly cardsAtOnce = 6;
+  readonly cardsAtOnce = 4;
   /** Cards are tracked by position, so that a new reply of the same length keeps them (and the reader's place). */
   readonly trackByPosition = trackByPosition;
   private authState?: Subscription;

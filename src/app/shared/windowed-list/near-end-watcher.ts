@@ -24,6 +24,16 @@ async function scrollerOf(from: Element | null): Promise<Element | null> {
   return null;
 }
 
+/**
+ * Resolves at the browser's next idle moment (or soon, where it cannot tell): reading styles
+ * while a list is being built would make the browser work them out twice.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 500 }) : setTimeout(resolve),
+  );
+}
+
 export const nearEndWatcher = {
   /** Where the browser cannot tell (a test's document), lists are built whole. */
   supported: (): boolean => typeof IntersectionObserver === 'function' && typeof getComputedStyle === 'function',
@@ -31,13 +41,18 @@ export const nearEndWatcher = {
   create(container: Element | null, zone: NgZone, near: () => void): NearEndWatcher {
     let watched: Element | undefined;
     let stopped = false;
-    const observer = scrollerOf(container).then((root) =>
-      zone.runOutsideAngular(
-        () =>
-          new IntersectionObserver((entries) => {
-            if (!stopped && entries.some((e) => e.isIntersecting && e.target === watched)) near();
-          }, { root, rootMargin: AHEAD }),
-      ),
+    const observer = zone.runOutsideAngular(() =>
+      whenIdle()
+        .then(() => scrollerOf(container))
+        .then(
+          (root) =>
+            new IntersectionObserver(
+              (entries) => {
+                if (!stopped && entries.some((e) => e.isIntersecting && e.target === watched)) near();
+              },
+              { root, rootMargin: AHEAD },
+            ),
+        ),
     );
     return {
       watch(element) {
