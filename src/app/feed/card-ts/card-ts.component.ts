@@ -109,6 +109,8 @@ export class CardTsComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.visibility?.disconnect();
     if (render) this.changes.detectChanges();
     const [{ default: SwiperClass }, { Navigation, Pagination }] = await carouselCode();
+    // Each carousel starts in a task of its own: the cards on screen do not start together in one long task.
+    await this.zone.runOutsideAngular(() => new Promise((resolve) => setTimeout(resolve)));
     if (this.destroyed) return;
     const el = this.carousel.nativeElement;
     this.swiper = this.zone.runOutsideAngular(
