@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE, loadMessaging } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 import { PushNotificationService } from './push-notification.service';
 
 @Component({ template: '<ion-app><ion-router-outlet /></ion-app>', imports: [IonApp, IonRouterOutlet] })
@@ -43,6 +44,7 @@ describe('push toast in the browser', () => {
         { provide: FirestoreService, useValue: {} },
         { provide: ExternalApiService, useValue: {} },
         { provide: CURRENT_UID_SOURCE, useValue: async () => null },
+        { provide: AFTER_FIRST_SCREEN, useValue: Promise.resolve() },
       ],
     });
     const fixture = TestBed.createComponent(ShellStub);

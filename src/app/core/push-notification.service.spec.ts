@@ -5,6 +5,7 @@ import { Subject, of } from 'rxjs';
 import { ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 import { NativeShell } from './native-shell';
 import { PushNotificationService, ReceivedPush } from './push-notification.service';
 import { MessagePayload, WebPushClient } from './web-push-client';
@@ -37,9 +38,11 @@ describe('PushNotificationService', () => {
 
   const settle = () => new Promise((r) => setTimeout(r));
 
-  function setup(): PushNotificationService {
+  /** The service once the first screen is up (`firstScreen`, at once unless given). */
+  async function setup(firstScreen: Promise<void> = Promise.resolve()): Promise<PushNotificationService> {
     TestBed.configureTestingModule({
       providers: [
+        { provide: AFTER_FIRST_SCREEN, useValue: firstScreen },
         { provide: WebPushClient, useValue: { messages: () => messages, tokenChanges: () => tokens, requestToken } },
         { provide: CURRENT_UID_SOURCE, useValue: async () => uid },
         {
@@ -58,7 +61,9 @@ describe('PushNotificationService', () => {
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
-    return TestBed.inject(PushNotificationService);
+    const pns = TestBed.inject(PushNotificationService);
+    await settle();
+    return pns;
   }
 
   beforeEach(() => {
@@ -81,7 +86,7 @@ describe('PushNotificationService', () => {
     const record = { token: 'tok-1', create_date: 1_800_000_000_000, platform: 'web' };
 
     it('writes a new token once under the signed-in user and keeps it on the device', async () => {
-      const pns = setup();
+      const pns = await setup();
       await pns.copyToken('tok-1');
       await settle();
       expect(queried).toEqual([['users/u1/device_push', 'token', '==', 'tok-1']]);
@@ -91,7 +96,7 @@ describe('PushNotificationService', () => {
 
     it('leaves a stored token untouched but rewrites "tokenPush"', async () => {
       existing = true;
-      const pns = setup();
+      const pns = await setup();
       await pns.copyToken('tok-1');
       await settle();
       expect(setDoc).not.toHaveBeenCalled();
@@ -103,7 +108,7 @@ describe('PushNotificationService', () => {
       ['nobody signed in', 'tok-1', null],
     ])('does nothing for %s', async (_, token, who) => {
       uid = who;
-      const pns = setup();
+      const pns = await setup();
       await pns.copyToken(token);
       await settle();
       expect(queried).toEqual([]);
@@ -111,17 +116,30 @@ describe('PushNotificationService', () => {
     });
 
     it('takes every token change, for the app\'s life', async () => {
-      setup();
+      await setup();
       tokens.next('tok-2');
       await settle();
       expect(setDoc).toHaveBeenCalledWith('users/u1/device_push/tok-2', expect.objectContaining({ token: 'tok-2' }));
     });
   });
 
+  it('fetches the messaging client, for the token and the push streams, only once the first screen is up', async () => {
+    let firstScreenUp!: () => void;
+    const client = { messages: vi.fn(() => messages), tokenChanges: vi.fn(() => tokens) };
+    TestBed.overrideProvider(WebPushClient, { useValue: { ...client, requestToken } });
+    const pns = await setup(new Promise((resolve) => (firstScreenUp = resolve)));
+    const asked = pns.subscribeToNotifications();
+    await settle();
+    expect([requestToken, client.messages, client.tokenChanges].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    firstScreenUp();
+    await asked;
+    expect([requestToken, client.messages, client.tokenChanges].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   describe('token request', () => {
     it('stores the token it gets and says when it is done', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const pns = setup();
+      const pns = await setup();
       await pns.subscribeToNotifications();
       await settle();
       expect(setDoc).toHaveBeenCalledWith('users/u1/device_push/tok-1', expect.anything());
@@ -133,7 +151,7 @@ describe('PushNotificationService', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const failure = new Error('messaging/token-subscribe-failed');
       requestToken.mockRejectedValue(failure);
-      const pns = setup();
+      const pns = await setup();
       await expect(pns.subscribeToNotifications()).resolves.toBeUndefined();
       expect(error).toHaveBeenCalledWith('Error en la solicitud de token', failure);
       expect(error).toHaveBeenCalledWith(expect.any(String), 'error requestToken', failure);
@@ -143,9 +161,9 @@ describe('PushNotificationService', () => {
     it.each([
       ['messages', () => messages],
       ['tokenChanges', () => tokens],
-    ])('warns "error %s" when that stream fails', (name, stream) => {
+    ])('warns "error %s" when that stream fails', async (name, stream) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      setup();
+      await setup();
       const failure = new Error('unsupported');
       stream().error(failure);
       expect(warn).toHaveBeenCalledWith(`error ${name}`, failure);
@@ -154,7 +172,7 @@ describe('PushNotificationService', () => {
 
   describe('push toast', () => {
     it('shows a web push in front with its notification texts; "Ver" opens its route', async () => {
-      setup();
+      await setup();
       messages.next({
         from: '000000000000',
         collapseKey: 'c',
@@ -179,7 +197,7 @@ describe('PushNotificationService', () => {
 
     it('takes a native push\'s own title and body, and the feed when it has no link', async () => {
       native = true;
-      const pns = setup();
+      const pns = await setup();
       await pns.presentToast({ title: 'Hola', body: 'Cuerpo', notification: { title: 'otro' } } as ReceivedPush);
       expect(toasts[0]).toMatchObject({ header: 'Hola', message: 'Cuerpo' });
       toasts[0].buttons[0].handler();
@@ -187,8 +205,8 @@ describe('PushNotificationService', () => {
     });
   });
 
-  it('posts push requests in the back end\'s envelope', () => {
-    const pns = setup();
+  it('posts push requests in the back end\'s envelope', async () => {
+    const pns = await setup();
     const body = { token: 'T', uid: 'admin', titulo: 'Hola', cuerpo: 'Conversación iniciada con el Administrador' };
     pns.sendPushNotifications('http://api/usuario/push', body).subscribe();
     expect(getDataExternal).toHaveBeenCalledWith('http://api/usuario/push', body);
@@ -197,15 +215,16 @@ describe('PushNotificationService', () => {
   describe('iOS message handler', () => {
     afterEach(() => delete (window as { webkit?: unknown }).webkit);
 
-    it('posts the uid where the iOS web view offers the handler', () => {
+    it('posts the uid where the iOS web view offers the handler', async () => {
       const postMessage = vi.fn();
       (window as { webkit?: unknown }).webkit = { messageHandlers: { toggleMessageHandler: { postMessage } } };
-      setup().messageHandlerIOS('u1');
+      (await setup()).messageHandlerIOS('u1');
       expect(postMessage).toHaveBeenCalledWith({ message: 'u1' });
     });
 
-    it('does nothing in a browser', () => {
-      expect(() => setup().messageHandlerIOS('u1')).not.toThrow();
+    it('does nothing in a browser', async () => {
+      const pns = await setup();
+      expect(() => pns.messageHandlerIOS('u1')).not.toThrow();
     });
   });
 });

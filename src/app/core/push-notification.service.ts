@@ -5,6 +5,7 @@ import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { BackendRequest, ExternalApiService } from './external-api.service';
 import { CURRENT_UID_SOURCE } from './firebase-client';
 import { FirestoreService } from './firestore.service';
+import { AFTER_FIRST_SCREEN } from './first-screen';
 import { addOverlayIcons } from './icons';
 import { NativeShell, ShellPlatform } from './native-shell';
 import { PushData, routeFromLink } from './push-link';
@@ -43,21 +44,26 @@ export class PushNotificationService {
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly currentUid = inject(CURRENT_UID_SOURCE);
+  /** The messaging client is fetched once the first screen is up: no first screen needs it. */
+  private readonly afterFirstScreen = inject(AFTER_FIRST_SCREEN);
 
   constructor() {
     // Both last for the app's life.
-    this.client.messages().subscribe({
-      next: (push) => this.presentToast(push),
-      error: (e) => console.warn('error messages', e),
-    });
-    this.client.tokenChanges().subscribe({
-      next: (token) => this.copyToken(token),
-      error: (e) => console.warn('error tokenChanges', e),
+    this.afterFirstScreen.then(() => {
+      this.client.messages().subscribe({
+        next: (push) => this.presentToast(push),
+        error: (e) => console.warn('error messages', e),
+      });
+      this.client.tokenChanges().subscribe({
+        next: (token) => this.copyToken(token),
+        error: (e) => console.warn('error tokenChanges', e),
+      });
     });
   }
 
-  /** Asks for the permission and the web-push token; failures only reach the console. */
+  /** Asks for the permission and the web-push token once the first screen is up; failures only reach the console. */
   async subscribeToNotifications(): Promise<void> {
+    await this.afterFirstScreen;
     try {
       const token = await this.client.requestToken();
       if (token) await this.copyToken(token);
