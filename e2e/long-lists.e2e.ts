@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminDb } from '../server/firebase-admin';
 import { SignedInUser, newUser } from '../tests/support/auth-emulator';
 import { owner, unique } from '../tests/support/firestore-rest';
 // @ts-expect-error plain JavaScript module of the project's scripts
@@ -117,6 +118,42 @@ describe('long lists scrolled to their end', () => {
     await page.waitForURL(`${APP_URL}/init/top-stories`);
     await expect.poll(() => offsetOf(page, middle)).toBe(before);
     expect(await page.locator(cards).evaluateAll(routesOf)).toEqual(contents);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('feed: starts a card’s carousel only on screen, and a swipe on it records the cover shown', async () => {
+    const user = await reader();
+    const { context, page, errors } = await phone(browser, user);
+    const cards = 'app-top-stories .contents app-card-ts';
+    await page.locator(`${cards} .swiper-initialized`).first().waitFor();
+    await page.waitForTimeout(1000);
+    const state = await page.locator(cards).evaluateAll((built) =>
+      built.map((card) => {
+        const box = card.getBoundingClientRect();
+        const shown = card.closest('ion-content')!.getBoundingClientRect();
+        return {
+          onScreen: box.top < shown.bottom && box.bottom > shown.top,
+          started: !!card.querySelector('.swiper-initialized'),
+          pictures: card.querySelectorAll('img').length,
+          // Spinners still turning: those of slides not shown must stand still.
+          spinning: Array.from(card.querySelectorAll('.swiper-lazy-preloader')).filter(
+            (spinner) => getComputedStyle(spinner).visibility !== 'hidden' && getComputedStyle(spinner).animationPlayState === 'running' && !spinner.closest('.swiper-slide-active'),
+          ).length,
+        };
+      }),
+    );
+    expect(state.filter((c) => c.onScreen).every((c) => c.started && c.pictures === 2)).toBe(true);
+    const below = state.filter((c) => !c.onScreen);
+    expect(below.length).toBeGreaterThan(0);
+    expect(below.every((c) => !c.started && c.pictures === 1)).toBe(true);
+    expect(state.reduce((n, c) => n + c.spinning, 0)).toBe(0);
+
+    const first = page.locator(`${cards}[data-route="${contents[0]}"]`);
+    await first.locator('.swiper-button-next').click();
+    const covers = async () =>
+      (await adminDb.collection('analytics').where('uid', '==', user.uid).get()).docs.map((d) => [d.get('contentId'), d.get('cover')]);
+    await expect.poll(covers).toEqual([[contents[0], '2/2']]);
     expect(errors).toEqual([]);
     await context.close();
   });
