@@ -67,6 +67,18 @@ async function phone(browser: Browser, user: SignedInUser) {
 
 const routesOf = (cards: Element[]) => cards.map((card) => card.getAttribute('data-route'));
 
+/** Scrolls `content` with the mouse wheel until `count` items are built; their keys, in the page's order. */
+async function scrollThrough(
+  page: Page,
+  content: string,
+  items: string,
+  keys: (elements: Element[]) => unknown[],
+  count: number,
+): Promise<unknown[]> {
+  const moved: Moved = await moveThrough(page, { items, keys, count, advance: wheelOver(page, content, 600) });
+  return moved.keys;
+}
+
 /** How far below the top of its scroller the card stands, in pixels. */
 const offsetOf = (page: Page, card: string) =>
   page.locator(card).evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('ion-content')!.getBoundingClientRect().top));
@@ -98,13 +110,7 @@ describe('long lists scrolled to their end', () => {
     await page.locator(`${second} .action.like`).click();
     await expect.poll(() => page.locator(`${second} .action.like`).getAttribute('class')).toContain('active');
 
-    const moved: Moved = await moveThrough(page, {
-      items: cards,
-      keys: routesOf,
-      count: contents.length,
-      advance: wheelOver(page, 'app-top-stories ion-content', 600),
-    });
-    expect(moved.keys).toEqual(contents);
+    expect(await scrollThrough(page, 'app-top-stories ion-content', cards, routesOf, contents.length)).toEqual(contents);
     await expect.poll(() => page.locator(`${second} .action.like .count`).textContent()).toBe('1');
     expect(await page.locator(`${second} .action.like`).getAttribute('class')).toContain('active');
 
@@ -163,13 +169,7 @@ describe('long lists scrolled to their end', () => {
     await page.locator('ion-segment-button[value=categories]').click();
     const cards = 'app-top-stories .categories app-card-ts';
     await page.locator(cards).first().waitFor();
-    const moved: Moved = await moveThrough(page, {
-      items: cards,
-      keys: routesOf,
-      count: sections.length,
-      advance: wheelOver(page, 'app-top-stories ion-content', 600),
-    });
-    expect(moved.keys).toEqual(sections);
+    expect(await scrollThrough(page, 'app-top-stories ion-content', cards, routesOf, sections.length)).toEqual(sections);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -215,13 +215,8 @@ describe('long lists scrolled to their end', () => {
     const rows = 'app-all-notifications ion-item-sliding .message';
     await page.locator(rows).first().waitFor();
     const listed = notices.filter((n) => n.visible).map((n) => `"${n.systemMessage}"`);
-    const moved: Moved = await moveThrough(page, {
-      items: rows,
-      keys: (messages: Element[]) => messages.map((m) => m.textContent),
-      count: listed.length,
-      advance: wheelOver(page, 'app-all-notifications ion-content', 600),
-    });
-    expect(moved.keys).toEqual(listed);
+    const texts = (messages: Element[]) => messages.map((m) => m.textContent);
+    expect(await scrollThrough(page, 'app-all-notifications ion-content', rows, texts, listed.length)).toEqual(listed);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -289,13 +284,8 @@ describe('long lists scrolled to their end', () => {
     await page.goto(`${APP_URL}/init/utilidades/accesos`);
     const rows = 'app-access .my-links ion-item h2';
     await page.locator(rows).first().waitFor();
-    const moved: Moved = await moveThrough(page, {
-      items: rows,
-      keys: (headings: Element[]) => headings.map((h) => h.textContent),
-      count: links.length,
-      advance: wheelOver(page, 'app-access ion-content', 600),
-    });
-    expect(moved.keys).toEqual(links.map((l) => l.url));
+    const texts = (headings: Element[]) => headings.map((h) => h.textContent);
+    expect(await scrollThrough(page, 'app-access ion-content', rows, texts, links.length)).toEqual(links.map((l) => l.url));
     expect(errors).toEqual([]);
     await context.close();
   });
