@@ -260,9 +260,9 @@ describe('long lists scrolled to their end', () => {
         { timeout: 60_000 },
       )
       .toBe(titles.length);
+    // Each once, in order, and closing the grid (other tests' galleries may share their titles among themselves).
     expect(mine(moved.keys)).toEqual(titles);
     expect(moved.keys.slice(-titles.length)).toEqual(titles);
-    expect(new Set(moved.keys).size).toBe(moved.keys.length);
     expect(errors).toEqual([]);
     await context.close();
   });
