@@ -122,7 +122,7 @@ export const shellRoutes: Routes = [
         path: 'buzon',
         pathMatch: 'full',
         canMatch: [signedIn],
-        loadChildren: () => import('../community/buzon/buzon.module').then((m) => m.BuzonPageModule),
+        loadChildren: () => import('../community/mailbox/mailbox.module').then((m) => m.BuzonPageModule),
       },
       {
         path: 'top-stories/trivias/:id',

@@ -59,7 +59,7 @@ import { ContentRegistrationComponent } from '../content-registration/content-re
 import { ReportsComponent } from '../reports/reports.component';
 import { StatisticsComponent } from '../statistics/statistics.component';
 import { AdminUtilitiesComponent } from '../utilities/admin-utilities.component';
-import { AdminBuzonComponent } from '../buzon/admin-buzon.component';
+import { AdminBuzonComponent } from '../mailbox/admin-mailbox.component';
 import { ComplianceComponent } from '../compliance/compliance.component';
 import { MessagesContentComponent } from '../messages-content/messages-content.component';
 import { FormCreateNoticeComponent } from '../notices/form-create-notice/form-create-notice.component';

@@ -19,8 +19,8 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import { MailboxChat, MailboxChatRow } from '../../shared/records/mailbox.record';
 import { PublicProfile, shownProfile } from '../../shared/records/public-profile.record';
 import { AdministratorService } from '../administrator.service';
-import { ChatDialogService } from '../mailbox/chat-dialog.service';
-import { ADMIN_CHAT_FIRST_MESSAGE, MailboxService } from '../mailbox/mailbox.service';
+import { ChatDialogService } from './chat-dialog.service';
+import { ADMIN_CHAT_FIRST_MESSAGE, MailboxService } from './mailbox.service';
 
 addIcons({ alertCircleOutline });
 
@@ -32,8 +32,8 @@ addIcons({ alertCircleOutline });
 @Component({
   selector: 'app-buzon',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton, IonIcon],
-  templateUrl: './buzon.page.html',
-  styleUrl: './buzon.page.scss',
+  templateUrl: './mailbox.page.html',
+  styleUrl: './mailbox.page.scss',
 })
 export class BuzonPage implements OnDestroy {
   private readonly auth = inject(AuthService);

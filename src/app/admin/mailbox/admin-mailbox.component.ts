@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ChatDialogService } from '../../community/mailbox/chat-dialog.service';
 import { MailboxChatRow } from '../../shared/records/mailbox.record';
-import { AdminInboxService } from './admin-inbox.service';
+import { AdminMailboxService } from './admin-mailbox.service';
 
 /** How many of the latest chats the first reading shows before the whole list. */
 const FIRST_CHATS = 20;
@@ -19,11 +19,11 @@ const FIRST_CHATS = 20;
 @Component({
   selector: 'app-buzon',
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton],
-  templateUrl: './admin-buzon.component.html',
-  styleUrl: './admin-buzon.component.scss',
+  templateUrl: './admin-mailbox.component.html',
+  styleUrl: './admin-mailbox.component.scss',
 })
 export class AdminBuzonComponent implements OnInit {
-  private readonly inbox = inject(AdminInboxService);
+  private readonly inbox = inject(AdminMailboxService);
   private readonly dialog = inject(ChatDialogService);
 
   chats: MailboxChatRow[] = [];

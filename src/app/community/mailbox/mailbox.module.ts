@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BuzonPage } from './buzon.page';
+import { BuzonPage } from './mailbox.page';
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: BuzonPage }])],

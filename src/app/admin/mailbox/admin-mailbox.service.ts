@@ -8,7 +8,7 @@ const IDS_PER_QUERY = 30;
 
 /** Every mailbox chat, for the administrators and moderators who answer them. */
 @Injectable({ providedIn: 'root' })
-export class AdminInboxService {
+export class AdminMailboxService {
   private readonly fs = inject(FirestoreService);
 
   /**
