@@ -10,12 +10,12 @@ import { loadAuth } from '../core/firebase-client';
 import { FirestoreService } from '../core/firestore.service';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { AddCoversComponent } from './covers/add-covers/add-covers.component';
-import { FiltroJerarquiaComponent } from './organisation-filter/filtro-jerarquia/filtro-jerarquia.component';
+import { FiltroJerarquiaComponent } from './organisation-filter/organisation-filter.component';
 import { ModalItemSelectorComponent } from './organisation-filter/modal-item-selector/modal-item-selector.component';
 import { DataUserComponent } from './widgets/data-user/data-user.component';
 import { inlineTemplate } from '../../testing/inline-templates';
 import addCoversHtml from './covers/add-covers/add-covers.component.html?raw';
-import filtroHtml from './organisation-filter/filtro-jerarquia/filtro-jerarquia.component.html?raw';
+import filtroHtml from './organisation-filter/organisation-filter.component.html?raw';
 import selectorHtml from './organisation-filter/modal-item-selector/modal-item-selector.component.html?raw';
 import dataUserHtml from './widgets/data-user/data-user.component.html?raw';
 

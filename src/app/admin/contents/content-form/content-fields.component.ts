@@ -15,7 +15,7 @@ import { FormLifecycle } from '../../form-kit/form-lifecycle';
 import { LabelsFieldComponent } from '../../form-kit/labels-field.component';
 import { PublicationChoiceComponent } from '../../form-kit/publication-choice.component';
 import { StoryBasicsComponent } from '../../form-kit/story-basics.component';
-import { FiltroJerarquiaComponent } from '../../organisation-filter/filtro-jerarquia/filtro-jerarquia.component';
+import { FiltroJerarquiaComponent } from '../../organisation-filter/organisation-filter.component';
 import type { OrganisationFilter, TopStoryRecord } from '../../top-stories/top-story.record';
 import { ContentForm, byName } from './content-form';
 

@@ -9,13 +9,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { chevronExpandOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../core/environment';
-import { ExternalApiService } from '../../../core/external-api.service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
-import { OrganisationFilter, OrganisationLevel, emptyOrganisationFilter } from '../../top-stories/top-story.record';
-import { FlatHierarchy, HierarchyNode, chooseLevel, flattenHierarchy } from '../hierarchy';
-import { ItemSelection, ModalItemSelectorComponent } from '../modal-item-selector/modal-item-selector.component';
-import { PressableDirective } from '../../../shared/directives/pressable.directive';
+import { environment } from '../../core/environment';
+import { ExternalApiService } from '../../core/external-api.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
+import { OrganisationFilter, OrganisationLevel, emptyOrganisationFilter } from '../top-stories/top-story.record';
+import { FlatHierarchy, HierarchyNode, chooseLevel, flattenHierarchy } from './hierarchy';
+import { ItemSelection, ModalItemSelectorComponent } from './modal-item-selector/modal-item-selector.component';
+import { PressableDirective } from '../../shared/directives/pressable.directive';
 
 addIcons({ 'chevron-expand-outline': chevronExpandOutline });
 
@@ -37,8 +37,8 @@ export const FILTER_CHIPS: readonly { level: OrganisationLevel; label: string }[
 @Component({
   selector: 'app-filtro-jerarquia',
   imports: [IonGrid, IonRow, IonCol, IonChip, PressableDirective, IonLabel, IonIcon, IonProgressBar],
-  templateUrl: './filtro-jerarquia.component.html',
-  styleUrl: './filtro-jerarquia.component.scss',
+  templateUrl: './organisation-filter.component.html',
+  styleUrl: './organisation-filter.component.scss',
 })
 export class FiltroJerarquiaComponent implements OnInit, OnDestroy {
   private readonly eas = inject(ExternalApiService);
