@@ -19,7 +19,7 @@ import { CardTsComponent } from '../card-ts/card-ts.component';
 import { AddMessageInContentComponent } from '../comments/add-message-in-content/add-message-in-content.component';
 import { CommentThread } from '../comments/content-comment.record';
 import { ContentCommentsService } from '../comments/content-comments.service';
-import { ContentMessageComponent } from '../comments/messages/content-message.component';
+import { ContentMessageComponent } from '../comments/content-message/content-message.component';
 import { FeedItem } from '../feed-item.record';
 import { FeedService } from '../feed.service';
 import { StoryReactionsService } from '../interactive-buttons/story-reactions.service';
