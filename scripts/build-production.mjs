@@ -1,6 +1,6 @@
 // The deployable build into dist/app: `node scripts/build-production.mjs <settings.json>`.
 // A deployment's settings (its Firebase project, back end, outside services
-// and keys: the `Environment` record of src/app/core/environment.model.ts)
+// and keys: the `Environment` record of src/app/core/environment.record.ts)
 // are not in the repository; they come from a JSON file (or, without an
 // argument, from the file named by VQ_ENVIRONMENT_FILE) and are compiled into
 // the app and its service worker as `VQ_ENVIRONMENT`. Then, as for every

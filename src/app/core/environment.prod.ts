@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { Environment } from './environment.record';
 
 /** Filled in by `scripts/build-production.mjs` from the build environment. */
 declare const VQ_ENVIRONMENT: Environment;

@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { Environment } from './environment.record';
 
 /**
  * Settings of the local stack (`npm start`, `npm test`): everything points at

@@ -8,7 +8,7 @@ import { SapRecord } from '../../shared/records/sap.record';
 import { UserRecord } from '../../shared/records/user.record';
 import { AccountsApiService } from '../shared/accounts-api.service';
 import { PendingShareLinkService } from '../shared/pending-share-link.service';
-import { SignUpErrorReport } from '../shared/sign-up-error.report';
+import { SignUpErrorReport } from '../shared/sign-up-error.record';
 import { SignUpService } from '../shared/sign-up.service';
 import { UserDocumentService } from '../shared/user-document.service';
 import { RegisterVantorelicaPage } from './register-vantorelica.page';

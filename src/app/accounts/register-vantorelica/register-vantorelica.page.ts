@@ -13,7 +13,7 @@ import { NicknameFieldComponent } from '../shared/nickname-field.component';
 import { PendingShareLinkService } from '../shared/pending-share-link.service';
 import { ProfilePictureComponent } from '../shared/profile-picture/profile-picture.component';
 import { RegistrationFrameComponent } from '../shared/registration-frame/registration-frame.component';
-import { ReportedUser } from '../shared/sign-up-error.report';
+import { ReportedUser } from '../shared/sign-up-error.record';
 import { checkPasswords, signUpControls } from '../shared/sign-up-form';
 import { EMAIL_IN_USE, SignUpService } from '../shared/sign-up.service';
 import { UserDocumentService } from '../shared/user-document.service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportedUser } from '../shared/sign-up-error.report';
+import { ReportedUser } from '../shared/sign-up-error.record';
 import { whatsAppLink } from './sign-up-help.service';
 
 const user = (name: string, email: string) => ({ profile: { name, email } }) as unknown as ReportedUser;

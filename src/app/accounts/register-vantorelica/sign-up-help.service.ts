@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../core/environment';
 import { AccountsApiService } from '../shared/accounts-api.service';
-import { ReportedUser, SignUpErrorReport } from '../shared/sign-up-error.report';
+import { ReportedUser, SignUpErrorReport } from '../shared/sign-up-error.record';
 import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** What became of an account whose profile could not be written. */

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { SapRecord } from '../../shared/records/sap.record';
-import { SignUpErrorReport } from './sign-up-error.report';
+import { SignUpErrorReport } from './sign-up-error.record';
 
 /** The back end's answer to an employee number with its birth date. */
 export interface EmployeeCheckAnswer {

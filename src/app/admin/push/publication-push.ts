@@ -1,4 +1,4 @@
-import type { Environment } from '../../core/environment.model';
+import type { Environment } from '../../core/environment.record';
 import type { PushRequest } from '../../shared/records/push-request.record';
 import type { TopStoryRecord } from '../top-stories/top-story.record';
 

@@ -4,7 +4,7 @@ import { ExternalApiService } from '../../core/external-api.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { isWebAddress } from '../../shared/helpers/web-address';
 import { OutsideLinkService } from '../../shell/outside-link.service';
-import { ReportFileReply } from './report.records';
+import { ReportFileReply } from './report.record';
 
 /**
  * Report files the back end generates on request: one at a time under the

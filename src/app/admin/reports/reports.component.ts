@@ -29,7 +29,7 @@ import { GraphicVerticalBarComponent } from '../charts/graphic-vertical-bar/grap
 import { DashboardStoriesService } from '../top-stories/dashboard-stories.service';
 import { TopStoryRecord } from '../top-stories/top-story.record';
 import { BreakdownGroupComponent } from './breakdown-group/breakdown-group.component';
-import { REPORT_COUNTRIES, RegistrationBreakdown, ReportCountry, hasPie } from './report.records';
+import { REPORT_COUNTRIES, RegistrationBreakdown, ReportCountry, hasPie } from './report.record';
 import { ReportFilesService } from './report-files.service';
 
 addIcons({ 'arrow-down-outline': arrowDownOutline });

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { environment } from '../../core/environment';
-import { CountryCode } from '../../core/environment.model';
+import { CountryCode } from '../../core/environment.record';
 import { FirestoreService } from '../../core/firestore.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { SharedService } from '../../core/shared.service';

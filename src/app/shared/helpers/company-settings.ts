@@ -1,4 +1,4 @@
-import { CountryCode } from '../../core/environment.model';
+import { CountryCode } from '../../core/environment.record';
 import { companyOf, isSalaried } from '../records/user-labels';
 
 /** Company codes of an employee's labels to the entries of the per-country settings. */

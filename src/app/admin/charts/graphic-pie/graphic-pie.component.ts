@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Subscription } from 'rxjs';
 import { SharedService } from '../../../core/shared.service';
-import { CountryBreakdown } from '../../reports/report.records';
+import { CountryBreakdown } from '../../reports/report.record';
 import { ChartHandle } from '../chart-handle';
 import { PaletteColor, colourAt, shuffledPalette } from '../palette';
 

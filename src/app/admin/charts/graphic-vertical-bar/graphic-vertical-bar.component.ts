@@ -7,7 +7,7 @@ import { environment } from '../../../core/environment';
 import { ExternalApiService } from '../../../core/external-api.service';
 import { SharedService } from '../../../core/shared.service';
 import { ChartDataset } from '../../../shared/records/chart-dataset.record';
-import { RegistrationSeries } from '../../reports/report.records';
+import { RegistrationSeries } from '../../reports/report.record';
 import { ChartHandle } from '../chart-handle';
 import { PaletteColor, colourAt, shuffledPalette } from '../palette';
 

@@ -7,7 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { BreakdownGroup } from '../report.records';
+import { BreakdownGroup } from '../report.record';
 
 /** The panels below each level of a country: subdivisions under a division, areas under a subdivision. */
 const SUBGROUPS: Record<number, string> = { 1: 'SUBDIVISIÓNES', 2: 'AREAS' };
