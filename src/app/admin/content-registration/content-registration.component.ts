@@ -12,7 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { FirestoreService } from '../../core/firestore.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
-import type { RegistrationRecord } from '../../feed/contents/activity-sign-up.service';
+import type { RegistrationRecord } from '../../shared/records/content-registration.record';
 import { DashboardStoriesService } from '../top-stories/dashboard-stories.service';
 import { RegisteredListComponent } from './registered-list/registered-list.component';
 import { ContentRegistrationGroup, RegistrationGrouper } from './registration-groups';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistrationRecord } from '../../feed/contents/activity-sign-up.service';
+import type { RegistrationRecord } from '../../shared/records/content-registration.record';
 import { CONTENTS_PER_READ, ContentRegistrationGroup, GroupedContent, RegistrationGrouper } from './registration-groups';
 
 const signUp = (id_content: string, nickname: string) => ({ id_content, nickname }) as RegistrationRecord;

@@ -1,4 +1,4 @@
-import type { RegistrationRecord } from '../../feed/contents/activity-sign-up.service';
+import type { RegistrationRecord } from '../../shared/records/content-registration.record';
 
 /** The sign-ups of one content, with the content's name and cover. */
 export interface ContentRegistrationGroup {

@@ -1,22 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { FirestoreService } from '../../core/firestore.service';
 import { SharedService } from '../../core/shared.service';
+import { RegistrationRecord } from '../../shared/records/content-registration.record';
 import { UserRecord } from '../../shared/records/user.record';
 import { FeedItem } from '../feed-item.record';
-
-/** `contentRegistration/{generated id}`: a reader signed up to a content's activity. */
-export interface RegistrationRecord {
-  email: string;
-  picUrl: string;
-  nickname: string;
-  uid: string;
-  /** The content's route. */
-  id_content: string;
-  /** The content's creator (`owner_data.owner`). */
-  owner_id: string;
-  create_date: number;
-  comments: string;
-}
 
 /** Sign-ups to the activity of a content. */
 @Injectable({ providedIn: 'root' })

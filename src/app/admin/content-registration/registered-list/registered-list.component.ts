@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OverlayControllers } from '../../../core/overlay-controllers';
-import type { RegistrationRecord } from '../../../feed/contents/activity-sign-up.service';
+import type { RegistrationRecord } from '../../../shared/records/content-registration.record';
 
 /** The sign-ups of one content, in a modal. */
 @Component({
