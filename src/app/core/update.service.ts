@@ -4,6 +4,7 @@ import { filter } from 'rxjs';
 import { FirestoreService } from './firestore.service';
 import { OverlayControllers } from './overlay-controllers';
 import { ServiceWorkerStarter } from './service-worker-starter';
+import { unreportedFailure } from '../shared/helpers/unreported-failure';
 
 /**
  * Turns a new version found by the service worker into the update alert,
@@ -23,7 +24,7 @@ export class UpdateService {
       // Whatever the activation answers, the new version is there; only a failed activation shows nothing.
       updates.activateUpdate().then(
         () => this.alertUpdate(),
-        () => undefined,
+        unreportedFailure,
       );
     });
   }

@@ -1,11 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ChatDialogService } from '../../community/mailbox/chat-dialog.service';
+import { ChatRowsComponent } from '../../community/mailbox/chat-rows/chat-rows.component';
+import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { MailboxChatRow } from '../../shared/records/mailbox.record';
 import { AdminMailboxService } from './admin-mailbox.service';
 
@@ -18,7 +14,7 @@ const FIRST_CHATS = 20;
  */
 @Component({
   selector: 'app-buzon',
-  imports: [IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton],
+  imports: [ChatRowsComponent],
   templateUrl: './admin-mailbox.component.html',
   styleUrl: './admin-mailbox.component.scss',
 })
@@ -41,7 +37,7 @@ export class AdminBuzonComponent implements OnInit {
     if (reading === 1) {
       this.inbox.chats(FIRST_CHATS).then(
         (latest) => whole || reading !== this.reading || (this.chats = latest),
-        () => undefined,
+        unreportedFailure,
       );
     }
     try {

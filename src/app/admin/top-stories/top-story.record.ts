@@ -77,12 +77,6 @@ export interface TopStoryRecord {
   owner?: string;
 }
 
-/** `topStories/{route}/views/{uid}`: one reader's view, written by the content page. */
-export interface StoryViewRecord {
-  createDate: number;
-  uid: string;
-}
-
 /** `topStories/{route}/updates/{generated id}`: one administrative edit of a content or a section. */
 export interface StoryEditRecord {
   updateDate: number;

@@ -76,7 +76,7 @@ export class UsersComponent implements OnInit {
     // reader's own document): the first users show unless the list already shows as many.
     this.users.firstUsers(FIRST_USERS).then(
       (first) => this.searchText === undefined && first.length > this.cards.length && this.show(first),
-      () => undefined,
+      unreportedFailure,
     );
     this.searches
       .pipe(

@@ -1,6 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -20,6 +17,7 @@ import { MailboxChat, MailboxChatRow } from '../../shared/records/mailbox.record
 import { PublicProfile, shownProfile } from '../../shared/records/public-profile.record';
 import { AdministratorService } from '../administrator.service';
 import { ChatDialogService } from './chat-dialog.service';
+import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { ADMIN_CHAT_FIRST_MESSAGE, MailboxService } from './mailbox.service';
 
 addIcons({ alertCircleOutline });
@@ -31,7 +29,7 @@ addIcons({ alertCircleOutline });
  */
 @Component({
   selector: 'app-buzon',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonList, IonItem, IonAvatar, IonLabel, IonBadge, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonItem, IonLabel, IonButton, IonIcon, ChatRowsComponent],
   templateUrl: './mailbox.page.html',
   styleUrl: './mailbox.page.scss',
 })
