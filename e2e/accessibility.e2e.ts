@@ -188,6 +188,13 @@ describe('accessibility of every screen (axe-core, WCAG 2.0 to 2.2, A and AA)', 
       await check(page, 'a content’s wall');
     });
 
+    it('a notification’s "Delete" shown from its row', async () => {
+      await open(page, '/init/home/all-notifications', 'app-all-notifications .notice.unread .show-delete');
+      await page.locator('app-all-notifications .notice.unread .show-delete').click();
+      await page.locator('app-all-notifications .notice.unread ion-item-option').waitFor();
+      await check(page, 'a notification’s "Delete"');
+    });
+
     it('a mailbox chat', async () => {
       await open(page, '/init/buzon', `app-buzon ion-item.chat[data-chat="chat${r}"] .open`);
       await page.locator(`app-buzon ion-item.chat[data-chat="chat${r}"] .open`).click();

@@ -2,8 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb } from '../server/firebase-admin';
 import { owner, unique } from '../tests/support/firestore-rest';
-import { APP_URL, launchBrowser } from './support/browser';
+import { APP_URL, launchBrowser, newPage } from './support/browser';
 import { colleague } from './support/colleagues';
+import { signIn } from './support/session';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -95,6 +96,35 @@ describe('the keyboard alone', () => {
     await page.locator('app-contents app-messages', { hasText: text }).waitFor();
     const stored = await adminDb.collection('messages').where('contentId', '==', route).get();
     expect(stored.docs.map((d) => [d.get('inputs.uid'), d.get('inputs.message'), d.get('main')])).toEqual([[reader.uid, text, true]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('deletes notifications: a row’s delete button shows "Delete", which deletes it', async () => {
+    const reader = await colleague(`Avisos ${r}`);
+    const notices = ['Enter', ' '].map((key, i) => ({ id: `teclado${i}${r}`, key, message: `Aviso ${i} ${r}` }));
+    await Promise.all(notices.map(({ id, message }, i) =>
+      owner.set(`notifications/${id}`, { id, uid: reader.uid, visible: true, view: false, createdDate: now - i, updateDate: now, systemMessage: message })));
+    const { context, page, errors } = await newPage(browser);
+    await signIn(page, reader);
+    await page.goto(`${APP_URL}/init/home/all-notifications`);
+    const rows = page.locator('app-all-notifications ion-item-sliding');
+    await expect.poll(() => rows.locator('.message').allTextContents()).toEqual(notices.map((n) => `"${n.message}"`));
+    expect(await rows.getByRole('button', { name: 'Borrar notificación' }).count()).toBe(2);
+
+    // Newest first: each time the first row; its "Ver" comes before its delete button, and "Delete" after it.
+    for (const { id, key } of notices) {
+      await tabTo(page, 'app-all-notifications ion-item-sliding:first-of-type ion-button.ver');
+      await page.keyboard.press('Tab');
+      expect(await hasFocus(page, 'app-all-notifications ion-item-sliding:first-of-type .show-delete')).toBe(true);
+      await page.keyboard.press(key);
+      await rows.first().getByRole('button', { name: 'Delete' }).waitFor();
+      await page.keyboard.press('Tab');
+      expect(await hasFocus(page, 'app-all-notifications ion-item-sliding:first-of-type ion-item-option')).toBe(true);
+      await page.keyboard.press(key);
+      await expect.poll(async () => (await adminDb.doc(`notifications/${id}`).get()).exists).toBe(false);
+    }
+    await page.locator('app-all-notifications h2', { hasText: 'No tienes notificaciónes.' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

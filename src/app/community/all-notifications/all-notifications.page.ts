@@ -16,7 +16,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
+import { trash, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
@@ -25,7 +25,7 @@ import { WindowedListDirective, trackById } from '../../shared/windowed-list/win
 import { NotificationRecord, PHOTO_SOURCE } from './notification.record';
 import { NotificationsService } from './notifications.service';
 
-addIcons({ trash });
+addIcons({ trash, 'trash-outline': trashOutline });
 
 /** "Mis notificaciones": the signed-in user's listed notices, newest first, live. */
 @Component({
