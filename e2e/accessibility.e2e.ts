@@ -42,6 +42,8 @@ async function fixtures(employee: SignedInUser, admin: SignedInUser): Promise<vo
     ensureAdministrator(),
     story(route, { owner_data: { owner: admin.uid, mailbox: true, registry: true, comments: true } }),
     story(trivia, { type: 'trivia', name: 'Trivia accesible', inputButton: 'Participar', owner: admin.uid }),
+    // Seen: the feed's card of the story shows its check mark.
+    owner.set(`topStories/${route}/views/${employee.uid}`, { createDate: lastYear, uid: employee.uid }),
     owner.set(`backendHtml/${route}`, { html: '<h2>Cuerpo accesible</h2><p>Un párrafo.</p>' }),
     owner.set(`backendHtml/${trivia}`, { html: '<p>¿Cuánto sabes?</p>' }),
     owner.set(`messages/${comment.id}`, comment),

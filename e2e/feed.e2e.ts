@@ -80,6 +80,18 @@ describe('the feed, its cards and the walls', () => {
     await context.close();
   });
 
+  it('tells assistive technology which stories the reader has already seen', async () => {
+    const { context, page, errors } = await newPage(browser);
+    const user = await reader();
+    await owner.set(`topStories/a-${r}/views/${user.uid}`, { createDate: now, uid: user.uid });
+    await signIn(page, user);
+    const open = (route: string) => page.locator(`app-card-ts[data-route="${route}"] .card-ts-open`);
+    await expect.poll(() => open(`a-${r}`).getByRole('button', { name: 'Visto Ver más', exact: true }).count()).toBe(1);
+    expect(await open(`b-${r}`).getByRole('button', { name: 'Ver más', exact: true }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows both segments empty, without placeholders, to a reader for whom nothing is meant', async () => {
     const { context, page, errors } = await newPage(browser);
     const user = await newUser('Público');
