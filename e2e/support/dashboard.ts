@@ -48,8 +48,18 @@ const PANE_WIDTH = 992;
 export async function chooseMenuEntry(page: Page, entry: string | RegExp): Promise<void> {
   const item = page.locator('app-admin-main ion-menu ion-item').filter({ hasText: entry });
   await item.first().waitFor({ state: 'attached' });
-  if ((page.viewportSize()?.width ?? PANE_WIDTH) < PANE_WIDTH) await page.locator('app-header ion-menu-button[menu=first]').click();
+  if ((page.viewportSize()?.width ?? PANE_WIDTH) >= PANE_WIDTH) return item.click();
+  // On a phone the menu slides over the view: a tap during its opening is lost
+  // by the menu's toggle and leaves it open over the next view, so tap once it
+  // has opened and go on once it has closed.
+  const menu = page.locator('app-admin-main ion-menu');
+  await menu.evaluate((m: Element & { opened?: Promise<unknown> }) => {
+    m.opened = new Promise((done) => m.addEventListener('ionDidOpen', done, { once: true }));
+  });
+  await page.locator('app-header ion-menu-button[menu=first]').click();
+  await menu.evaluate((m: Element & { opened?: Promise<unknown> }) => m.opened);
   await item.click();
+  await page.locator('app-admin-main ion-menu.show-menu').waitFor({ state: 'detached' });
 }
 
 /** Opens the dashboard afresh on the view a menu entry names, so that its lists are read again. */
