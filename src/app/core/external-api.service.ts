@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { unreportedFailure } from '../shared/helpers/unreported-failure';
 import { OverlayControllers } from './overlay-controllers';
+import { openLoading } from '../shared/helpers/loading-overlay';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { formatYearMonthDay } from '../shared/helpers/dates';
 import { environment } from './environment';
@@ -139,7 +140,6 @@ export class ExternalApiService {
 
   /** Shows the app's loading overlay; whoever opened it dismisses it. */
   async loading(message: string): Promise<void> {
-    const overlay = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
-    await overlay.present();
+    await openLoading(this.overlays, message);
   }
 }

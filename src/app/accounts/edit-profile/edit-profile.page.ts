@@ -31,6 +31,7 @@ import { ChangePasswordComponent } from './change-password/change-password.compo
 import { ConvertUserComponent } from './convert-user/convert-user.component';
 import { DeleteUserComponent } from './delete-user/delete-user.component';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { openLoading } from '../../shared/helpers/loading-overlay';
 
 addIcons({ warningOutline });
 
@@ -116,8 +117,7 @@ export class EditProfilePage implements OnInit {
       form.controls.nickname.markAsTouched();
       return;
     }
-    const loading = await (await this.overlays.loadings()).create({ message: 'Guardando...', translucent: true, backdropDismiss: false });
-    await loading.present();
+    const loading = await openLoading(this.overlays, 'Guardando...');
     try {
       if (this.avatar) {
         const cdn = await this.api.uploadProfilePicture(this.avatar, profile.uid || this.uid);

@@ -20,6 +20,7 @@ import { EMAIL_IN_USE, SignUpService } from '../shared/sign-up.service';
 import { UserDocumentService } from '../shared/user-document.service';
 import { publicUserRecord } from '../shared/user-documents';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { openLoading } from '../../shared/helpers/loading-overlay';
 
 /** The second label of a public profile: plain words, as the rules accept them. */
 export const GENDERS = ['Femenino', 'Masculino', 'Otro', 'Prefiero no decirlo'];
@@ -123,8 +124,7 @@ export class RegisterPublicPage {
   }
 
   async presentLoading(message: string): Promise<void> {
-    this.loading = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
-    await this.loading.present();
+    this.loading = await openLoading(this.overlays, message);
   }
 
   private async dismissLoading(): Promise<void> {

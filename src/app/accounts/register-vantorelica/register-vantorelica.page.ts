@@ -20,6 +20,7 @@ import { UserDocumentService } from '../shared/user-document.service';
 import { employeeUserRecord } from '../shared/user-documents';
 import { AccountAfterFailure, SignUpHelpService } from './sign-up-help.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { openLoading } from '../../shared/helpers/loading-overlay';
 
 /**
  * An employee's registration in two steps: proof against the HR record, then
@@ -128,8 +129,7 @@ export class RegisterVantorelicaPage {
   }
 
   async presentLoading(message: string): Promise<void> {
-    this.loading = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
-    await this.loading.present();
+    this.loading = await openLoading(this.overlays, message);
   }
 
   private async dismissLoading(): Promise<void> {

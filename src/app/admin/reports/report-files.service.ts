@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { openLoading } from '../../shared/helpers/loading-overlay';
 import { isWebAddress } from '../../shared/helpers/web-address';
 import { OutsideLinkService } from '../../shell/outside-link.service';
 import { ReportFileReply } from './report.record';
@@ -18,8 +19,7 @@ export class ReportFilesService {
   private readonly links = inject(OutsideLinkService);
 
   async download(path: string, body: Record<string, unknown>, file: 'csv' | 'pdf' = 'csv'): Promise<void> {
-    const loading = await (await this.overlays.loadings()).create({ message: 'Descargando...', translucent: true, backdropDismiss: false });
-    await loading.present();
+    const loading = await openLoading(this.overlays, 'Descargando...');
     this.eas.getDataExternal<ReportFileReply | null>(`${environment.api}/${path}`, { token: environment.token, ...body }).subscribe({
       next: (reply) => {
         loading.dismiss();

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, cameraOutline, cameraReverseOutline, reloadOutline } from 'ionicons/icons';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
-import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
+import { presentCameraFailure } from '../../../shared/helpers/camera-failure';
 import { ProfileCameraOptions, ProfileCameraService } from './profile-camera.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 
@@ -63,15 +63,7 @@ export class ProfilePictureComponent {
   }
 
   async toastErrorPictureNative(error: unknown): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({
-      header: cameraFailureHeader(error),
-      color: 'tertiary',
-      duration: this.toastDuration(),
-      position: 'top',
-      keyboardClose: true,
-      buttons: [{ text: 'Cerrar', role: 'cancel', icon: 'alert-circle-outline' }],
-    });
-    await toast.present();
+    await presentCameraFailure(this.overlays, error, this.toastDuration());
   }
 
   async uploadIMG(event: Event): Promise<void> {

@@ -11,7 +11,7 @@ import { alertCircleOutline, camera, reloadOutline, trash } from 'ionicons/icons
 import { MediaService } from '../../../core/media.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { SharedService } from '../../../core/shared.service';
-import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
+import { presentCameraFailure } from '../../../shared/helpers/camera-failure';
 import { GalleryCameraService } from './gallery-camera.service';
 
 addIcons({ alertCircleOutline, camera, reloadOutline, trash });
@@ -98,15 +98,7 @@ export class AddPhotosComponent {
   }
 
   async toastErrorPictureNative(error: unknown): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({
-      header: cameraFailureHeader(error),
-      color: 'tertiary',
-      duration: 7000,
-      position: 'top',
-      keyboardClose: true,
-      buttons: [{ text: 'Cerrar', role: 'cancel', icon: 'alert-circle-outline' }],
-    });
-    await toast.present();
+    await presentCameraFailure(this.overlays, error, 7000);
   }
 
   private async toastUnreadable(count: number): Promise<void> {

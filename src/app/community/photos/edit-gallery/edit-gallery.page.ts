@@ -21,7 +21,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService, TaggedUser } from '../gallery.service';
 import { GoogleMapComponent } from '../google-map/google-map.component';
-import { openLoading } from '../loading-overlay';
+import { openLoading } from '../../../shared/helpers/loading-overlay';
 import { TagChipsComponent } from '../tag-chips/tag-chips.component';
 import { TagUsersPage, TagUsersResult } from '../tag-users/tag-users.page';
 

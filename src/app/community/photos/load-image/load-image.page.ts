@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { ExternalApiService, GeoPoint } from '../../../core/external-api.service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { openLoading } from '../../../shared/helpers/loading-overlay';
 import { AddPhotosComponent } from '../add-photos/add-photos.component';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService, TaggedUser } from '../gallery.service';
@@ -212,9 +213,7 @@ export class LoadImagePage implements OnDestroy {
   }
 
   async loading(message: string): Promise<Overlay> {
-    const overlay = await (await this.overlays.loadings()).create({ message, translucent: true, backdropDismiss: false });
-    await overlay.present();
-    return overlay;
+    return openLoading(this.overlays, message);
   }
 
   async closeModal(data?: { reload: true }): Promise<void> {

@@ -12,7 +12,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { AddPhotosComponent } from '../add-photos/add-photos.component';
 import { GalleryRecord } from '../gallery.record';
 import { GalleryService } from '../gallery.service';
-import { openLoading } from '../loading-overlay';
+import { openLoading } from '../../../shared/helpers/loading-overlay';
 import { alertPictureLimit } from '../picture-limit-alert';
 import { UPLOADS_AT_ONCE, pictureLimitNotice } from '../picture-limits';
 import { inTurns } from '../../../shared/helpers/in-turns';

@@ -8,7 +8,7 @@ import { alertCircleOutline, camera, send, trash } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { MediaService } from '../../../core/media.service';
 import { SharedService } from '../../../core/shared.service';
-import { cameraFailureHeader } from '../../../shared/helpers/camera-failure';
+import { presentCameraFailure } from '../../../shared/helpers/camera-failure';
 import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { WallPath, WallStory } from '../wall-post.record';
 import { WallService } from '../wall.service';
@@ -151,14 +151,6 @@ export class CreatePostComponent implements OnDestroy {
   }
 
   private async toastErrorPictureNative(error: unknown): Promise<void> {
-    const toast = await (await this.overlays.toasts()).create({
-      header: cameraFailureHeader(error),
-      color: 'tertiary',
-      duration: 7000,
-      position: 'top',
-      keyboardClose: true,
-      buttons: [{ text: 'Cerrar', role: 'cancel', icon: 'alert-circle-outline' }],
-    });
-    await toast.present();
+    await presentCameraFailure(this.overlays, error, 7000);
   }
 }
