@@ -183,8 +183,11 @@ describe('the utilities page', () => {
     const first = await seconds();
     await expect.poll(seconds, { timeout: 3000 }).not.toBe(first);
 
+    // A tab tapped before the previous tab's navigation has ended is taken for the tab still shown.
     await page.locator('ion-tab-button[tab=home]').click();
+    await page.waitForURL(/\/init\/home$/);
     await page.locator('ion-tab-button[tab=utilidades]').click();
+    await page.waitForURL(/\/init\/utilidades$/);
     const back = await seconds();
     await expect.poll(seconds, { timeout: 3000 }).not.toBe(back);
 
