@@ -6,6 +6,7 @@ import { owner, unique } from '../tests/support/firestore-rest';
 // @ts-expect-error plain JavaScript module of the project's scripts
 import { moveThrough, swipeOver, wheelOver } from '../scripts/list-scrolling.mjs';
 import { APP_URL, launchBrowser, newPage } from './support/browser';
+import { chooseMenuEntry } from './support/dashboard';
 import { signIn } from './support/session';
 
 // Long lists build a screenful of rows and more as the reader nears the end. Each list here is
@@ -286,6 +287,36 @@ describe('long lists scrolled to their end', () => {
     await page.locator(rows).first().waitFor();
     const texts = (headings: Element[]) => headings.map((h) => h.textContent);
     expect(await scrollThrough(page, 'app-access ion-content', rows, texts, links.length)).toEqual(links.map((l) => l.url));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('dashboard analytics: numbers every publication once, in order, down to the last, building only the rows near the visible part', async () => {
+    const mod = await newUser('mod');
+    const routes = range(40).map((i) => `analitica-${r}-${pad(i)}`);
+    await writeAll(routes.map((route, i) => [`topStories/${route}`, story(route, { create_date: now - i, owner_data: { owner: mod.uid } })]));
+    const { context, page, errors } = await newPage(browser);
+    await signIn(page, mod);
+    await page.goto(`${APP_URL}/init/home/dashboard`);
+    await chooseMenuEntry(page, 'Analíticas');
+    const list = 'app-analytics .rows';
+    const positions = `${list} ion-card.summary .position`;
+    await page.locator(positions).first().waitFor();
+    // The list is as high as all its rows, built or not.
+    expect(await page.locator(list).evaluate((el) => el.scrollHeight)).toBe(routes.length * 400);
+
+    const seen: string[] = [];
+    let mostBuilt = 0;
+    const start = Date.now();
+    while (seen.length < routes.length && Date.now() - start < 60_000) {
+      const built = await page.locator(positions).allTextContents();
+      mostBuilt = Math.max(mostBuilt, built.length);
+      for (const text of built) if (!seen.includes(text)) seen.push(text);
+      await wheelOver(page, list, 600)();
+      await page.waitForTimeout(50);
+    }
+    expect(seen).toEqual(routes.map((route, i) => `${i + 1}.- ${route}`));
+    expect(mostBuilt).toBeLessThanOrEqual(12);
+    expect(await page.locator(positions).allTextContents()).not.toContain(`1.- ${routes[0]}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,6 +12,8 @@ import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
+import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 import { LineChartComponent } from '../charts/line-chart/line-chart.component';
 import { StateChipComponent } from '../list-kit/state-chip.component';
 import { StorySearchComponent } from '../list-kit/story-search.component';
@@ -22,8 +24,7 @@ import { AnalyticsKind, ContentSummary, summaryLink, summaryTitle } from './cont
 /** Height of one row of the list; the virtual scroll lays rows out by it. */
 export const ANALYTICS_ROW_PX = 400;
 /** Rows exist this far beyond the visible area at least, and are added up to the larger distance. */
-const MIN_BUFFER_PX = 900;
-const MAX_BUFFER_PX = 1350;
+const ANALYTICS_ROWS: NearRows = { rowHeight: ANALYTICS_ROW_PX, least: 900, most: 1350 };
 
 /**
  * "Analíticas": the figures the back end sums up per publication, with a
@@ -46,6 +47,7 @@ const MAX_BUFFER_PX = 1350;
     LineChartComponent,
     StateChipComponent,
     StorySearchComponent,
+    WindowedListDirective,
   ],
   templateUrl: './analytics.component.html',
   styleUrl: './analytics.component.scss',
@@ -57,6 +59,8 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
 
   readonly userType = input<string>();
   readonly rowHeight = ANALYTICS_ROW_PX;
+  readonly nearRows = ANALYTICS_ROWS;
+  readonly byRoute = (_: number, row: ContentSummary) => row.route;
   readonly placeholders = [0, 1, 2, 3];
   readonly link = summaryLink;
   readonly title = summaryTitle;
@@ -66,19 +70,7 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
   searchText?: string;
   /** The rows shown: `analytics` narrowed by kind, then by title. */
   shown: readonly ContentSummary[] = [];
-  /** The range of `shown` whose rows exist: from `first` up to, not including, `last`. */
-  first = 0;
-  last = 0;
-  private viewport?: HTMLElement;
-
-  @ViewChild('viewport') set viewportRef(ref: ElementRef<HTMLElement> | undefined) {
-    this.viewport = ref?.nativeElement;
-    if (this.viewport) Promise.resolve().then(() => this.refresh(true));
-  }
-
-  get visible(): readonly ContentSummary[] {
-    return this.shown.slice(this.first, this.last);
-  }
+  @ViewChild('viewport') private viewport?: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
     const owner = this.userType() === 'admin' ? '*' : this.userType() === 'mod' ? this.auth.userUid : undefined;
@@ -108,24 +100,9 @@ export class AnalyticsComponent implements OnInit, OnDestroy {
     this.narrow();
   }
 
-  /** Keeps rows only near the visible area: once a side's buffer falls below the smaller distance, it grows to the larger. */
-  refresh(force = false): void {
-    const area = this.viewport;
-    if (!area) return;
-    const top = area.scrollTop;
-    const bottom = top + area.clientHeight;
-    const enoughAbove = this.first === 0 || top - this.first * ANALYTICS_ROW_PX >= MIN_BUFFER_PX;
-    const enoughBelow = this.last >= this.shown.length || this.last * ANALYTICS_ROW_PX - bottom >= MIN_BUFFER_PX;
-    if (!force && enoughAbove && enoughBelow) return;
-    this.first = Math.max(0, Math.floor((top - MAX_BUFFER_PX) / ANALYTICS_ROW_PX));
-    this.last = Math.min(this.shown.length, Math.ceil((bottom + MAX_BUFFER_PX) / ANALYTICS_ROW_PX));
-  }
-
+  /** A new narrowing starts at the top of the list. */
   private narrow(): void {
     this.shown = filterByText(filterByField(this.analytics, 'type', this.active), 'name', '', this.searchText);
-    if (this.viewport) this.viewport.scrollTop = 0;
-    this.first = 0;
-    this.last = 0;
-    this.refresh(true);
+    if (this.viewport) this.viewport.nativeElement.scrollTop = 0;
   }
 }

@@ -8,19 +8,23 @@ import { dashboardRole } from '../dashboard-views';
 import { PublicationPushPath } from '../push/publication-push';
 import { PublicationPushService } from '../push/publication-push.service';
 import { TopStoryRecord } from '../top-stories/top-story.record';
+import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 import { DeleteConfirmation, ListActionsService, OverlayFailure } from './list-actions.service';
 import { PublicationKind } from './publication-kind';
 import { StoryCardSkeletonComponent } from './story-card-skeleton.component';
 import { StoryCardComponent } from './story-card.component';
 import { StoryList } from './story-list';
 import { StorySearchComponent } from './story-search.component';
-import { VirtualCardsComponent } from './virtual-cards.component';
 
 /** The toast of a copied id, unless the kind has its own. */
 const COPIED = { duration: 2000, message: 'Ya puedes pagar el ID donde desees.' };
 
 /** An edit modal's result asks for a new read when there is one (its "Cerrar" and its save both give one). */
 const anyResult = (result: unknown) => result !== undefined && result !== null;
+
+/** A windowed list's cards: 400 px each, those within 900 to 1,350 px of the visible area built. */
+const WINDOWED_CARDS: NearRows = { rowHeight: 400, least: 900, most: 1350 };
 
 /**
  * The dashboard's list of one kind of publication: read for the signed-in
@@ -32,7 +36,7 @@ const anyResult = (result: unknown) => result !== undefined && result !== null;
  */
 @Component({
   selector: 'app-publication-list',
-  imports: [IonCard, IonCardContent, StorySearchComponent, StoryCardSkeletonComponent, StoryCardComponent, VirtualCardsComponent],
+  imports: [IonCard, IonCardContent, StorySearchComponent, StoryCardSkeletonComponent, StoryCardComponent, WindowedListDirective],
   template: `
     <h1 class="view-title">{{ heading() }}</h1>
     <app-story-search (search)="changeFilter($event)" />
@@ -42,11 +46,11 @@ const anyResult = (result: unknown) => result !== undefined && result !== null;
     } @else if (!list.items.length && emptyText()) {
       <ion-card class="empty-card"><ion-card-content class="empty">{{ emptyText() }}</ion-card-content></ion-card>
     } @else if (windowed()) {
-      <app-virtual-cards [items]="list.shown" [trackKey]="byRoute">
-        <ng-template let-story>
+      <div class="window">
+        <div class="window-row" *appWindowed="let story of list.shown; trackBy: byRoute; nearRows: windowedCards">
           <app-story-card [story]="story" [owner]="kind().owner(story)" [highlights]="highlights()" [fitted]="true" (moderar)="moderar(story)" />
-        </ng-template>
-      </app-virtual-cards>
+        </div>
+      </div>
     } @else {
       @for (story of list.drawn; track story.route; let i = $index) {
         <app-story-card
@@ -63,6 +67,8 @@ const anyResult = (result: unknown) => result !== undefined && result !== null;
     :host { display: block; }
     .view-title { margin: 16px; font-size: 1.4em; font-weight: bold; }
     .empty { text-align: center; }
+    .window { height: calc(100vh - 170px); overflow-y: auto; contain: strict; }
+    .window-row { height: 400px; overflow: hidden; }
   `,
 })
 export class PublicationListComponent implements OnInit, OnDestroy {
@@ -87,7 +93,8 @@ export class PublicationListComponent implements OnInit, OnDestroy {
     (shown) => this.kind().arrange?.(shown) ?? shown,
     () => !this.windowed(),
   );
-  readonly byRoute = (story: TopStoryRecord) => story.route;
+  readonly windowedCards = WINDOWED_CARDS;
+  readonly byRoute = (_: number, story: TopStoryRecord) => story.route;
 
   private live?: Subscription;
   private readonly pending = new Subscription();

@@ -24,12 +24,14 @@ import { LabelPopoverService } from '../widgets/admin-popover/label-popover.serv
 import { UserCard, userCard } from './user-card';
 import { UsersAdminService } from './users-admin.service';
 import { PressableDirective } from '../../shared/directives/pressable.directive';
+import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
 /** Each card's fixed height, and how far beyond the visible part cards are kept built. */
 export const ROW_HEIGHT = 350;
-const BUFFER_PX = 1750;
+const USER_ROWS: NearRows = { rowHeight: ROW_HEIGHT, least: 1750, most: 1750 };
 /** How many users show while the whole list is read the first time. */
 const FIRST_USERS = 12;
 /** The options popover's id, by which the view closes it. */
@@ -41,7 +43,7 @@ const OPTIONS_ID = 'user-options';
  */
 @Component({
   selector: 'app-users',
-  imports: [AppDatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, PressableDirective, IonLabel],
+  imports: [AppDatePipe, TitleCasePipe, IonSearchbar, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonAvatar, IonButton, IonIcon, IonChip, PressableDirective, IonLabel, WindowedListDirective],
   templateUrl: './users.component.html',
   styleUrl: './users.component.scss',
 })
@@ -54,14 +56,11 @@ export class UsersComponent implements OnInit {
   private readonly searches = new Subject<string>();
 
   readonly rowHeight = ROW_HEIGHT;
+  readonly nearRows = USER_ROWS;
+  readonly byUid = (index: number, card: UserCard) => card.profile.uid ?? index;
   cards: UserCard[] = [];
-  /** The cards built at the moment: those from `first` up to `last` (excluded). */
-  first = 0;
-  last = 0;
   /** The last search text. */
   searchText?: string;
-  private scrollTop = 0;
-  private viewHeight = 2000;
   private destroyed = false;
 
   constructor() {
@@ -114,13 +113,6 @@ export class UsersComponent implements OnInit {
     );
   }
 
-  onScroll(event: Event): void {
-    const area = event.target as HTMLElement;
-    this.scrollTop = area.scrollTop;
-    this.viewHeight = area.clientHeight || this.viewHeight;
-    this.window();
-  }
-
   /** A user's options, which close with the view (a role lowered there takes the view away). */
   async openEdit(user: UserRecord, event: Event): Promise<void> {
     const { EditUserComponent } = await import('./edit-user/edit-user.component');
@@ -140,25 +132,8 @@ export class UsersComponent implements OnInit {
     this.labels.presentPopover(label, event);
   }
 
-  /** The spacers that stand for the cards not built. */
-  get before(): number {
-    return this.first * ROW_HEIGHT;
-  }
-
-  get after(): number {
-    return (this.cards.length - this.last) * ROW_HEIGHT;
-  }
-
   private show(list: UserRecord[]): void {
     sortInPlace(list, (user) => user?.profile?.lastName, 'asc');
     this.cards = list.map(userCard);
-    this.window();
-  }
-
-  private window(): void {
-    const top = Math.max(0, this.scrollTop - BUFFER_PX);
-    const bottom = this.scrollTop + this.viewHeight + BUFFER_PX;
-    this.first = Math.min(this.cards.length, Math.floor(top / ROW_HEIGHT));
-    this.last = Math.min(this.cards.length, Math.ceil(bottom / ROW_HEIGHT));
   }
 }

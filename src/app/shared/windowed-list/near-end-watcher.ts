@@ -1,4 +1,5 @@
 import { NgZone } from '@angular/core';
+import { scrollerOf } from './scroller';
 
 /** How far beyond the visible part of the scroller rows are built: one more scroller's size each way. */
 const AHEAD = '100%';
@@ -8,20 +9,6 @@ export interface NearEndWatcher {
   /** Watches `element` instead of the one before; undefined watches nothing. */
   watch(element: Element | undefined): void;
   stop(): void;
-}
-
-/**
- * The element whose visible part rows are measured against: the scroll area
- * of the nearest `ion-content`, or a nearer ancestor that clips its content
- * (a carousel, a list with a scroller of its own); null for the window.
- */
-async function scrollerOf(from: Element | null): Promise<Element | null> {
-  for (let el = from; el; el = el.parentElement) {
-    if (el.tagName === 'ION-CONTENT') return (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    const style = getComputedStyle(el);
-    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return el;
-  }
-  return null;
 }
 
 /**

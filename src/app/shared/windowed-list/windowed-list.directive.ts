@@ -8,13 +8,16 @@ import {
   IterableDiffers,
   NgZone,
   OnDestroy,
+  Renderer2,
   TemplateRef,
   TrackByFunction,
   ViewContainerRef,
   inject,
   input,
 } from '@angular/core';
-import { nearEndWatcher, NearEndWatcher } from './near-end-watcher';
+import { GrowingRest, GrowingWindow } from './growing-window';
+import { NearRows, NearRowsWindow } from './near-rows-window';
+import { RowWindow } from './row-window';
 
 /** What each row's template gets: the item and its position in the list. */
 export interface WindowedRowContext<T> {
@@ -32,16 +35,22 @@ export const trackByPosition = (index: number): number => index;
  * A long list that builds only what its reader can reach soon:
  * `<app-card *appWindowed="let story of stories; trackBy: byRoute; first: 6" [story]="story" />`.
  *
- * It builds the first `first` rows at once and, each time the last row built
- * comes within one screen of the visible part of its scroller (an
- * `ion-content`, or the nearest ancestor that clips, such as a carousel),
- * `first` rows more, until the whole list is built. Rows of any size and any
- * layout (a column, a grid, a carousel's slides) are served: only where the
- * last row stands matters. Rows once built stay, keeping their own state
- * (toggled buttons, a carousel's slide), and a new list of the same items
- * (by `trackBy`, identity by default) keeps its rows and so the reader's
- * position; a shorter list drops its rows, a longer one builds up to what
- * was built before.
+ * A growing list (the default) builds the first `first` rows at once and,
+ * each time the last row built comes within one screen of the visible part
+ * of its scroller (an `ion-content`, or the nearest ancestor that clips, such
+ * as a carousel), `first` rows more, until the whole list is built; with
+ * `rest: 'after-paint'` it builds all the others once the first ones are
+ * painted. Rows of any size and any layout (a column, a grid, a carousel's
+ * slides) are served: only where the last row stands matters. Rows once
+ * built stay, keeping their own state (toggled buttons, a carousel's slide),
+ * and a new list of the same items (by `trackBy`, identity by default) keeps
+ * its rows and so the reader's position; a shorter list drops its rows, a
+ * longer one builds up to what was built before.
+ *
+ * A list of rows of one height given as `nearRows` keeps instead only the
+ * rows near the visible part of its scroller, and blocks of the height of
+ * those not built before and after them (see `NearRowsWindow`).
+ * Either way `index` is the row's position in the whole list.
  */
 @Directive({ selector: '[appWindowed][appWindowedOf]' })
 export class WindowedListDirective<T> implements DoCheck, OnDestroy {
@@ -50,16 +59,22 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
   private readonly differs = inject(IterableDiffers);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly renderer = inject(Renderer2);
 
   readonly appWindowedOf = input.required<readonly T[] | null | undefined>();
   readonly appWindowedTrackBy = input<TrackByFunction<T>>((_, item) => item);
-  /** Rows built at once, and added each time the end comes near: about a screenful. */
+  /** A growing list's rows built at once, and added each time the end comes near: about a screenful. */
   readonly appWindowedFirst = input(10);
+  /** When a growing list builds the rows after its first ones. */
+  readonly appWindowedRest = input<GrowingRest>('near-end');
+  /** Rows of one height of which only those near the visible part are built; read when the list is first checked. */
+  readonly appWindowedNearRows = input<NearRows>();
 
-  /** How many rows may be built; it only grows. */
-  private limit = 0;
+  private window?: RowWindow;
+  private items?: readonly T[];
+  /** The position in the list of the first row built. */
+  private start = 0;
   private differ?: IterableDiffer<T>;
-  private watcher?: NearEndWatcher;
 
   static ngTemplateContextGuard<T>(_dir: WindowedListDirective<T>, ctx: unknown): ctx is WindowedRowContext<T> {
     return true;
@@ -67,15 +82,27 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
 
   ngDoCheck(): void {
     const items = this.appWindowedOf() ?? [];
-    if (!this.limit) this.limit = nearEndWatcher.supported() ? this.appWindowedFirst() : Infinity;
+    this.window ??= this.createWindow();
+    const [start, end] = this.window.range(items.length, items !== this.items);
+    this.items = items;
     this.differ ??= this.differs.find([]).create(this.appWindowedTrackBy());
-    const changes = this.differ.diff(items.length > this.limit ? items.slice(0, this.limit) : items);
+    const changes = this.differ.diff(start === 0 && end >= items.length ? items : items.slice(start, end));
     if (changes) this.apply(changes);
-    this.watchEnd(items.length);
+    if (changes || start !== this.start) for (let i = 0; i < this.rows.length; i++) this.view(i).context.index = start + i;
+    this.start = start;
+    this.window.built([start, end], items.length, () => this.rows.length ? lastElement(this.view(this.rows.length - 1)) : undefined);
   }
 
   ngOnDestroy(): void {
-    this.watcher?.stop();
+    this.window?.stop();
+  }
+
+  private createWindow(): RowWindow {
+    const recheck = () => this.zone.run(() => this.changes.markForCheck());
+    const anchor = this.rows.element.nativeElement as Comment;
+    const nearRows = this.appWindowedNearRows();
+    if (nearRows) return new NearRowsWindow(nearRows, anchor, this.renderer, this.zone, recheck);
+    return new GrowingWindow(() => this.appWindowedFirst(), this.appWindowedRest(), () => anchor.parentElement, this.zone, recheck);
   }
 
   private apply(changes: IterableChanges<T>): void {
@@ -88,27 +115,7 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
         this.rows.move(this.rows.get(previous)!, current);
       }
     });
-    for (let i = 0; i < this.rows.length; i++) this.view(i).context.index = i;
     changes.forEachIdentityChange((record) => (this.view(record.currentIndex!).context.$implicit = record.item));
-  }
-
-  /** Watches the last row built while rows are left to build. */
-  private watchEnd(total: number): void {
-    const built = this.rows.length;
-    const last = built && built < total ? lastElement(this.view(built - 1)) : undefined;
-    if (!last) {
-      this.watcher?.watch(undefined);
-      return;
-    }
-    this.watcher ??= nearEndWatcher.create(this.rows.element.nativeElement.parentElement, this.zone, () => this.buildMore());
-    this.watcher.watch(last);
-  }
-
-  private buildMore(): void {
-    this.zone.run(() => {
-      this.limit = this.rows.length + this.appWindowedFirst();
-      this.changes.markForCheck();
-    });
   }
 
   private view(index: number): EmbeddedViewRef<WindowedRowContext<T>> {

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +19,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { unreportedFailure } from '../../../shared/helpers/unreported-failure';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { PublicProfile } from '../../../shared/records/public-profile.record';
-import { GradualList } from '../../../shared/helpers/gradual-list';
+import { WindowedListDirective } from '../../../shared/windowed-list/windowed-list.directive';
 import { DEFAULT_USER_PICTURE, taggedName } from '../tagged-user';
 import { UserFilterPipe } from './user-filter.pipe';
 
@@ -39,7 +38,7 @@ export interface TagUsersResult {
   selector: 'app-tag-users',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem,
-    IonAvatar, IonLabel, IonCheckbox, IonSkeletonText, OrderByPipe, UserFilterPipe, SlicePipe,
+    IonAvatar, IonLabel, IonCheckbox, IonSkeletonText, OrderByPipe, UserFilterPipe, WindowedListDirective,
   ],
   templateUrl: './tag-users.page.html',
   styleUrl: './tag-users.page.scss',
@@ -56,7 +55,7 @@ export class TagUsersPage implements OnInit {
   allUidTags: string[] | null = null;
 
   readonly placeholders = Array.from({ length: 21 }, (_, i) => i);
-  readonly drawn = new GradualList(30);
+  readonly byUid = (_: number, user: PublicProfile) => user.uid;
   readonly defaultPicture = DEFAULT_USER_PICTURE;
   readonly label = taggedName;
 
@@ -75,7 +74,6 @@ export class TagUsersPage implements OnInit {
       const found = await this.fs.getColFilter<PublicProfile>('publicProfiles', 'type', 'in', COLLEAGUE_TYPES).get();
       if (!found.empty) {
         this.allUsers = found.docs.map((doc) => doc.data());
-        this.drawn.reveal();
       }
     } catch (error) {
       unreportedFailure(error); // the placeholders stay
