@@ -13,22 +13,24 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import type Swiper from 'swiper';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { FirestoreService } from '../../core/firestore.service';
+import type { CarouselOptions } from '../../shared/carousel/carousel';
+import { LazyCarousel, lazyCarousel } from '../../shared/carousel/lazy-carousel';
 import { unreportedFailure } from '../../shared/helpers/unreported-failure';
 import { AnalyticsRecord } from '../../shared/records/analytics.record';
 import { FeedItem } from '../feed-item.record';
 import { InteractiveButtonsComponent } from '../interactive-buttons/interactive-buttons.component';
 
-/** The carousel's code, fetched when the first card's carousel starts. */
-const carouselCode = () => Promise.all([import('swiper'), import('swiper/modules')]);
+/** The card's carousel: arrows, bullets that can be tapped, and a cover fetched only once its slide is shown. */
+const CARD_CAROUSEL: CarouselOptions = { navigation: true, pagination: { clickable: true }, lazyPreloadPrevNext: 0 };
 
 /**
  * A story as a card: its covers in a carousel, its open button and, on request, the interaction buttons.
  * The carousel starts only once the card is on screen, and only for a story with more than one
- * cover; until then the card shows its first cover as a plain picture.
+ * cover; until then the card shows its first cover as a plain picture. The carousel's code is
+ * fetched when the first card's carousel starts: the feed's first screen does not wait for it.
  */
 @Component({
   selector: 'app-card-ts',
@@ -62,8 +64,7 @@ export class CardTsComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Whether the carousel has started (or is starting): every cover is then a slide. */
   started = false;
   private onScreen = false;
-  private destroyed = false;
-  private swiper?: Swiper;
+  private slides?: LazyCarousel;
   private visibility?: IntersectionObserver;
 
   get shownCovers(): string[] {
@@ -88,9 +89,8 @@ export class CardTsComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.visibility?.disconnect();
-    this.swiper?.destroy(true, false);
+    this.slides?.destroy();
   }
 
   open(): void {
@@ -103,31 +103,13 @@ export class CardTsComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   /** `render`: outside a change detection, this card draws its slides itself (nothing else changes). */
-  private async startCarousel(render: boolean): Promise<void> {
+  private startCarousel(render: boolean): void {
     if (this.started || (this.content.allCovers?.length ?? 0) < 2) return;
     this.started = true;
     this.visibility?.disconnect();
     if (render) this.changes.detectChanges();
-    const [{ default: SwiperClass }, { Navigation, Pagination }] = await carouselCode();
-    // Each carousel starts in a task of its own: the cards on screen do not start together in one long task.
-    await this.zone.runOutsideAngular(() => new Promise((resolve) => setTimeout(resolve)));
-    if (this.destroyed) return;
-    const el = this.carousel.nativeElement;
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new SwiperClass(el, {
-          modules: [Navigation, Pagination],
-          allowTouchMove: this.allowTouchMove,
-          observer: true,
-          lazyPreloadPrevNext: 0,
-          pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-          navigation: {
-            nextEl: el.querySelector<HTMLElement>('.swiper-button-next'),
-            prevEl: el.querySelector<HTMLElement>('.swiper-button-prev'),
-          },
-          on: { slideChange: (s) => this.cambiar(s.activeIndex, s.snapGrid.length) },
-        }),
-    );
+    const options = { ...CARD_CAROUSEL, allowTouchMove: this.allowTouchMove };
+    this.slides = lazyCarousel(this.carousel.nativeElement, options, this.zone, ({ index, positions }) => this.cambiar(index, positions));
   }
 
   private saveTraking(cover: string): void {

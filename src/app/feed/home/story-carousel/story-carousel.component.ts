@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import Swiper from 'swiper';
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { SharedService } from '../../../core/shared.service';
+import type { CarouselOptions } from '../../../shared/carousel/carousel';
+import { CarouselDirective } from '../../../shared/carousel/carousel.directive';
 import { WindowedListDirective } from '../../../shared/windowed-list/windowed-list.directive';
 import { CardTsComponent } from '../../card-ts/card-ts.component';
 import { HomeStory } from '../home-stories.service';
@@ -12,9 +13,9 @@ import { CardTriviaComponent } from '../card-trivia/card-trivia.component';
  */
 @Component({
   selector: 'app-story-carousel',
-  imports: [CardTsComponent, CardTriviaComponent, WindowedListDirective],
+  imports: [CardTsComponent, CardTriviaComponent, WindowedListDirective, CarouselDirective],
   template: `
-    <div class="swiper" #carousel>
+    <div class="swiper" [appCarousel]="carouselOptions">
       <div class="swiper-wrapper">
         <div class="swiper-slide" *appWindowed="let story of stories; trackBy: byRoute; first: 4" [attr.data-route]="story.route">
           @if (story.type === 'trivia') {
@@ -30,27 +31,18 @@ import { CardTriviaComponent } from '../card-trivia/card-trivia.component';
   // The carousel's own styles reach the elements it adds only unscoped.
   encapsulation: ViewEncapsulation.None,
 })
-export class StoryCarouselComponent implements AfterViewInit, OnDestroy {
+export class StoryCarouselComponent {
   private readonly ss = inject(SharedService);
-  private readonly zone = inject(NgZone);
 
   @Input() stories: HomeStory[] | null | undefined = [];
   @Input() uid: string | null | undefined;
 
   readonly byRoute = (_: number, story: HomeStory) => story.route;
+  /** The screen's slides per view, their gap and speed. */
+  readonly carouselOptions: CarouselOptions;
 
-  @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
-  private swiper?: Swiper;
-
-  ngAfterViewInit(): void {
+  constructor() {
     const { slidesPerView, spaceBetween, speed, initialSlide } = this.ss.slideOpts;
-    // `observer` lets the carousel follow slides that the list adds and removes.
-    this.swiper = this.zone.runOutsideAngular(
-      () => new Swiper(this.carousel.nativeElement, { slidesPerView, spaceBetween, speed, initialSlide, observer: true }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
+    this.carouselOptions = { slidesPerView, spaceBetween, speed, initialSlide };
   }
 }
