@@ -12,7 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { environment } from '../../core/environment';
 import { ExternalApiService } from '../../core/external-api.service';
 import { AppDatePipe } from '../../shared/dates/app-date.pipe';
-import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { nearRowsWindow } from '../../shared/windowed-list/near-rows-window';
 import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 import { LineChartComponent } from '../charts/line-chart/line-chart.component';
 import { StateChipComponent } from '../list-kit/state-chip.component';
@@ -24,7 +24,7 @@ import { AnalyticsKind, ContentSummary, summaryLink, summaryTitle } from './cont
 /** Height of one row of the list; the virtual scroll lays rows out by it. */
 export const ANALYTICS_ROW_PX = 400;
 /** Rows exist this far beyond the visible area at least, and are added up to the larger distance. */
-const ANALYTICS_ROWS: NearRows = { rowHeight: ANALYTICS_ROW_PX, least: 900, most: 1350 };
+const ANALYTICS_ROWS = nearRowsWindow({ rowHeight: ANALYTICS_ROW_PX, least: 900, most: 1350 });
 
 /**
  * "Analíticas": the figures the back end sums up per publication, with a

@@ -8,7 +8,7 @@ import { dashboardRole } from '../dashboard-views';
 import { PublicationPushPath } from '../push/publication-push';
 import { PublicationPushService } from '../push/publication-push.service';
 import { TopStoryRecord } from '../top-stories/top-story.record';
-import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { nearRowsWindow } from '../../shared/windowed-list/near-rows-window';
 import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 import { DeleteConfirmation, ListActionsService, OverlayFailure } from './list-actions.service';
 import { PublicationKind } from './publication-kind';
@@ -24,7 +24,7 @@ const COPIED = { duration: 2000, message: 'Ya puedes pagar el ID donde desees.' 
 const anyResult = (result: unknown) => result !== undefined && result !== null;
 
 /** A windowed list's cards: 400 px each, those within 900 to 1,350 px of the visible area built. */
-const WINDOWED_CARDS: NearRows = { rowHeight: 400, least: 900, most: 1350 };
+const WINDOWED_CARDS = nearRowsWindow({ rowHeight: 400, least: 900, most: 1350 });
 
 /**
  * The dashboard's list of one kind of publication: read for the signed-in

@@ -24,14 +24,14 @@ import { LabelPopoverService } from '../widgets/admin-popover/label-popover.serv
 import { UserCard, userCard } from './user-card';
 import { UsersAdminService } from './users-admin.service';
 import { PressableDirective } from '../../shared/directives/pressable.directive';
-import { NearRows } from '../../shared/windowed-list/near-rows-window';
+import { nearRowsWindow } from '../../shared/windowed-list/near-rows-window';
 import { WindowedListDirective } from '../../shared/windowed-list/windowed-list.directive';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
 /** Each card's fixed height, and how far beyond the visible part cards are kept built. */
 export const ROW_HEIGHT = 350;
-const USER_ROWS: NearRows = { rowHeight: ROW_HEIGHT, least: 1750, most: 1750 };
+const USER_ROWS = nearRowsWindow({ rowHeight: ROW_HEIGHT, least: 1750, most: 1750 });
 /** How many users show while the whole list is read the first time. */
 const FIRST_USERS = 12;
 /** The options popover's id, by which the view closes it. */

@@ -1,5 +1,4 @@
-import { NgZone, Renderer2 } from '@angular/core';
-import { RowRange, RowWindow } from './row-window';
+import { RowRange, RowWindow, RowWindowFactory, RowWindowHost } from './row-window';
 import { scrollerOf } from './scroller';
 
 /** A list of rows of one height of which only those near the visible part of their scroller are built. */
@@ -63,13 +62,9 @@ export class NearRowsWindow implements RowWindow {
 
   constructor(
     private readonly near: NearRows,
-    /** The anchor the rows are built before. */
-    private readonly anchor: Comment,
-    private readonly renderer: Renderer2,
-    private readonly zone: NgZone,
-    /** Asks for a new check, inside Angular's zone. */
-    private readonly recheck: () => void,
+    private readonly host: RowWindowHost,
   ) {
+    const { anchor, renderer, zone } = host;
     const { rowHeight, most } = near;
     this.rows = visibleRange(0, window.innerHeight, rowHeight, most, Infinity);
     this.before = renderer.createElement('div');
@@ -95,15 +90,15 @@ export class NearRowsWindow implements RowWindow {
 
   built([start, end]: RowRange, total: number): void {
     const { rowHeight } = this.near;
-    this.renderer.setStyle(this.before, 'height', `${start * rowHeight}px`);
-    this.renderer.setStyle(this.after, 'height', `${(total - end) * rowHeight}px`);
+    this.host.renderer.setStyle(this.before, 'height', `${start * rowHeight}px`);
+    this.host.renderer.setStyle(this.after, 'height', `${(total - end) * rowHeight}px`);
   }
 
   stop(): void {
     this.stopped = true;
     if (this.scroller !== undefined) (this.scroller ?? window).removeEventListener('scroll', this.onScroll);
-    this.renderer.removeChild(this.before.parentNode, this.before);
-    this.renderer.removeChild(this.after.parentNode, this.after);
+    this.host.renderer.removeChild(this.before.parentNode, this.before);
+    this.host.renderer.removeChild(this.after.parentNode, this.after);
   }
 
   /** Builds other rows when the visible part has come too near the edge of those built (`always`: measures anew). */
@@ -111,7 +106,7 @@ export class NearRowsWindow implements RowWindow {
     const next = always ? this.measure() : rowsToBuild(this.rows, this.view(), this.near, this.total);
     if (!next || (next[0] === this.rows[0] && next[1] === this.rows[1])) return;
     this.rows = next;
-    this.recheck();
+    this.host.recheck();
   }
 
   private measure(): RowRange {
@@ -123,4 +118,9 @@ export class NearRowsWindow implements RowWindow {
   private view(): ListView {
     return nearRowsLayout.view(this.scroller ?? null, this.before);
   }
+}
+
+/** For `*appWindowed`'s `nearRows`: the list's rows have one height, and only those near the visible part are built. */
+export function nearRowsWindow(near: NearRows): RowWindowFactory {
+  return (host) => new NearRowsWindow(near, host);
 }

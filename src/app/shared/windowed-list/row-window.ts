@@ -1,3 +1,5 @@
+import { NgZone, Renderer2 } from '@angular/core';
+
 /** Rows of a list from the first up to the last, which is not included. */
 export type RowRange = readonly [number, number];
 
@@ -9,3 +11,15 @@ export interface RowWindow {
   built(range: RowRange, total: number, lastRow: () => Element | undefined): void;
   stop(): void;
 }
+
+/** What a list's window is made with: the anchor its rows are built before, and a way to ask for a new check. */
+export interface RowWindowHost {
+  anchor: Comment;
+  renderer: Renderer2;
+  zone: NgZone;
+  /** Asks for a new check, inside Angular's zone. */
+  recheck: () => void;
+}
+
+/** Makes another way of building a list's rows than the growing one; its code comes only with the lists that use it. */
+export type RowWindowFactory = (host: RowWindowHost) => RowWindow;

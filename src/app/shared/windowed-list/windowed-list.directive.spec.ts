@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NearEndWatcher, nearEndWatcher } from './near-end-watcher';
-import { ListView, nearRowsLayout } from './near-rows-window';
+import { ListView, nearRowsLayout, nearRowsWindow } from './near-rows-window';
 import { WindowedListDirective } from './windowed-list.directive';
 
 interface Row {
@@ -112,7 +112,7 @@ class NearRowsHost {
   readonly items = signal<Row[]>([]);
   readonly byId = (_: number, row: Row) => row.id;
   // 100 px rows, kept at least 200 px and built up to 300 px beyond the visible part.
-  readonly near = { rowHeight: 100, least: 200, most: 300 };
+  readonly near = nearRowsWindow({ rowHeight: 100, least: 200, most: 300 });
 }
 
 @Component({

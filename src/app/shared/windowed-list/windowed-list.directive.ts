@@ -16,8 +16,7 @@ import {
   input,
 } from '@angular/core';
 import { GrowingRest, GrowingWindow } from './growing-window';
-import { NearRows, NearRowsWindow } from './near-rows-window';
-import { RowWindow } from './row-window';
+import { RowWindow, RowWindowFactory } from './row-window';
 
 /** What each row's template gets: the item and its position in the list. */
 export interface WindowedRowContext<T> {
@@ -47,9 +46,10 @@ export const trackByPosition = (index: number): number => index;
  * its rows and so the reader's position; a shorter list drops its rows, a
  * longer one builds up to what was built before.
  *
- * A list of rows of one height given as `nearRows` keeps instead only the
- * rows near the visible part of its scroller, and blocks of the height of
- * those not built before and after them (see `NearRowsWindow`).
+ * A list of rows of one height given as `nearRows: nearRowsWindow(…)` keeps
+ * instead only the rows near the visible part of its scroller, and blocks of
+ * the height of those not built before and after them (see `NearRowsWindow`);
+ * its code comes only with the lists that use it.
  * Either way `index` is the row's position in the whole list.
  */
 @Directive({ selector: '[appWindowed][appWindowedOf]' })
@@ -67,8 +67,8 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
   readonly appWindowedFirst = input(10);
   /** When a growing list builds the rows after its first ones. */
   readonly appWindowedRest = input<GrowingRest>('near-end');
-  /** Rows of one height of which only those near the visible part are built; read when the list is first checked. */
-  readonly appWindowedNearRows = input<NearRows>();
+  /** Rows of one height of which only those near the visible part are built (`nearRowsWindow`); read when the list is first checked. */
+  readonly appWindowedNearRows = input<RowWindowFactory>();
 
   private window?: RowWindow;
   private items?: readonly T[];
@@ -101,7 +101,7 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
     const recheck = () => this.zone.run(() => this.changes.markForCheck());
     const anchor = this.rows.element.nativeElement as Comment;
     const nearRows = this.appWindowedNearRows();
-    if (nearRows) return new NearRowsWindow(nearRows, anchor, this.renderer, this.zone, recheck);
+    if (nearRows) return nearRows({ anchor, renderer: this.renderer, zone: this.zone, recheck });
     return new GrowingWindow(() => this.appWindowedFirst(), this.appWindowedRest(), () => anchor.parentElement, this.zone, recheck);
   }
 
