@@ -1,6 +1,5 @@
-import { NgZone } from '@angular/core';
 import { nearEndWatcher, NearEndWatcher } from './near-end-watcher';
-import { RowRange, RowWindow } from './row-window';
+import { RowRange, RowWindow, RowWindowHost } from './row-window';
 
 /**
  * When a growing list builds the rows after its first ones: `near-end`, `first` more each time the
@@ -22,11 +21,7 @@ export class GrowingWindow implements RowWindow {
   constructor(
     private readonly first: () => number,
     private readonly rest: GrowingRest,
-    /** The element that holds the rows. */
-    private readonly container: () => Element | null,
-    private readonly zone: NgZone,
-    /** Asks for a new check, inside Angular's zone. */
-    private readonly recheck: () => void,
+    private readonly host: RowWindowHost,
   ) {
     // Where the browser cannot tell where the end stands (a test's document), lists are built whole.
     this.limit = rest === 'near-end' && !nearEndWatcher.supported() ? Infinity : first();
@@ -50,11 +45,11 @@ export class GrowingWindow implements RowWindow {
   private buildRestAfterPaint(rowsLeft: boolean): void {
     if (!rowsLeft || this.painting) return;
     this.painting = true;
-    this.zone.runOutsideAngular(() =>
+    this.host.zone.runOutsideAngular(() =>
       requestAnimationFrame(() =>
         setTimeout(() => {
           this.limit = Infinity;
-          if (!this.stopped) this.recheck();
+          if (!this.stopped) this.host.recheck();
         }),
       ),
     );
@@ -66,9 +61,9 @@ export class GrowingWindow implements RowWindow {
       this.watcher?.watch(undefined);
       return;
     }
-    this.watcher ??= nearEndWatcher.create(this.container(), this.zone, () => {
+    this.watcher ??= nearEndWatcher.create(this.host.anchor.parentElement, this.host.zone, () => {
       this.limit = this.builtCount + this.first();
-      this.recheck();
+      this.host.recheck();
     });
     this.watcher.watch(last);
   }

@@ -98,11 +98,13 @@ export class WindowedListDirective<T> implements DoCheck, OnDestroy {
   }
 
   private createWindow(): RowWindow {
-    const recheck = () => this.zone.run(() => this.changes.markForCheck());
-    const anchor = this.rows.element.nativeElement as Comment;
-    const nearRows = this.appWindowedNearRows();
-    if (nearRows) return nearRows({ anchor, renderer: this.renderer, zone: this.zone, recheck });
-    return new GrowingWindow(() => this.appWindowedFirst(), this.appWindowedRest(), () => anchor.parentElement, this.zone, recheck);
+    const host = {
+      anchor: this.rows.element.nativeElement as Comment,
+      renderer: this.renderer,
+      zone: this.zone,
+      recheck: () => this.zone.run(() => this.changes.markForCheck()),
+    };
+    return this.appWindowedNearRows()?.(host) ?? new GrowingWindow(() => this.appWindowedFirst(), this.appWindowedRest(), host);
   }
 
   private apply(changes: IterableChanges<T>): void {
